@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/app/App';
+import { appInfo, config } from '@/config';
+import { telemora } from '@/services/analytics/telemora';
+
+telemora.activate({
+  apiKey: config.analyticsApiKey,
+  sessionTimeout: 120,
+  firstActivationAsUpdate: true,
+});
+
+AppRegistry.registerComponent(appInfo.name, () => App);
+// Expo's native host and the web page start the component it registers as "main".
+registerRootComponent(App);

@@ -1,0 +1,7 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+
+/** Dates are shown in Russian throughout. */
+export function setDateLocale(): void {
+  dayjs.locale('ru');
+}

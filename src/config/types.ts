@@ -1,0 +1,24 @@
+// The build settings that app.config.ts puts into `extra`.
+export type EnvName = 'prod' | 'test';
+
+export interface OauthSettings {
+  clientId: string;
+  oauth: string;
+  loginInfo: string;
+}
+
+export interface BuildSettings {
+  build: number;
+  testTools: boolean;
+  defaultEnvName: string;
+  api: Record<EnvName, string>;
+  paymentPage: Record<EnvName, string>;
+  oauth: Record<EnvName, OauthSettings>;
+  analyticsApiKey: string;
+  analyticsSink: string;
+  errorCounterUrl: string;
+  formsHost: string;
+  storeIds: { android: string; ios: string };
+  /** Web only: treat the browser as an emulator (mock rules, console logging). */
+  webIsEmulator: boolean;
+}

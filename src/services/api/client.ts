@@ -1,0 +1,55 @@
+import { AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+
+import { signOut } from '../auth/signOut';
+import { getValidatedUlmoraToken } from '../auth/token';
+import { deviceInfo } from '../device/deviceInfo';
+import { installMockRules } from '../mocks/install';
+import { mockRules } from '../mocks/rules';
+import { API_URL } from './config';
+import { getDeviceHeaders } from './deviceParams';
+import { isHttpError } from './isHttpError';
+
+/** The one client of the tips API. */
+export const api = create();
+
+let resetNavigation: (() => void) | undefined;
+
+/** The root stack registers how to go back to the sign-in screens after a 401. */
+export function setResetNavigation<F extends (() => void) | undefined>(callback: F): F {
+  resetNavigation = callback;
+  return callback;
+}
+
+async function prepareRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  request.baseURL = API_URL();
+  if (request.url?.startsWith('/app-service')) return request;
+
+  const own = AxiosHeaders.from(request.headers);
+  const headers = AxiosHeaders.from(await getDeviceHeaders());
+  headers.set(own);
+
+  const hasAuthToken = headers.get('hasAuthToken');
+  headers.delete('hasAuthToken');
+  request.headers = headers;
+  // Header values may arrive as texts; "false" is as false-like as false itself.
+  if (hasAuthToken !== undefined && (!hasAuthToken || hasAuthToken === 'false')) return request;
+
+  const token = await getValidatedUlmoraToken();
+  if (!token) throw new Error('No ulmora token');
+  headers.set('Authorization', `Bearer ${token}`);
+  return request;
+}
+
+async function handleUnauthorized(error: unknown): Promise<never> {
+  if (isHttpError(error) && error.response?.status === 401) {
+    await signOut();
+    resetNavigation?.();
+  }
+  throw error;
+}
+
+// Request interceptors run last-added first, answer interceptors in order: so the mock check sees
+// the prepared request, and the mock answer step runs before the 401 handling.
+if (deviceInfo.isEmulator) installMockRules(api, mockRules);
+api.interceptors.request.use(prepareRequest);
+api.interceptors.response.use(undefined, handleUnauthorized);

@@ -1,0 +1,6 @@
+/** Key-value storage the system keeps encrypted. All values are texts. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

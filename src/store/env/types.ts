@@ -1,0 +1,3 @@
+import { actionsConstCreator } from '../actionTypes';
+
+export const envTypes = actionsConstCreator(['SWITCH_ENV']);

@@ -1,0 +1,8 @@
+import { getContacts } from '@/services/api/support';
+
+import { dispatch } from '../store';
+import { supportTypes } from './types';
+
+export function getContactsAction(): void {
+  dispatch({ type: supportTypes.GET_CONTACTS, payload: getContacts });
+}

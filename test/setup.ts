@@ -1,0 +1,66 @@
+/* Global test set-up: native modules that jest-expo leaves empty or that throw at import. */
+import { randomUUID } from 'crypto';
+
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => randomUUID(),
+}));
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    clearAll: jest.fn(async () => true),
+    flush: jest.fn(async () => undefined),
+    get: jest.fn(async () => ({})),
+    set: jest.fn(async () => true),
+  },
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// An in-memory keychain, emptied before every test.
+const secureItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => secureItems.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    secureItems.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    secureItems.delete(key);
+  }),
+}));
+
+// RN 0.85 asks the image loader promise-style; jest-expo's mock answers with callbacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { NativeModules } = require('react-native');
+NativeModules.ImageLoader = {
+  ...NativeModules.ImageLoader,
+  getSize: async () => [320, 240],
+  getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+  prefetchImage: async () => true,
+  queryCache: async () => ({}),
+};
+
+beforeEach(() => {
+  secureItems.clear();
+});
+
+beforeEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  await require('@react-native-async-storage/async-storage').default.clear();
+});
+
+// The build settings of a fresh checkout, as the app config makes them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
