@@ -1,9 +1,8 @@
 /* Global test set-up: native modules that jest-expo leaves empty or that throw at import. */
-import { randomUUID } from 'crypto';
-
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  randomUUID: () => randomUUID(),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  randomUUID: () => require('crypto').randomUUID(),
 }));
 
 jest.mock('@react-native-cookies/cookies', () => ({
@@ -26,14 +25,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // An in-memory keychain, emptied before every test.
-const secureItems = new Map<string, string>();
+const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => secureItems.get(key) ?? null),
+  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
-    secureItems.set(key, value);
+    mockSecureItems.set(key, value);
   }),
   deleteItemAsync: jest.fn(async (key: string) => {
-    secureItems.delete(key);
+    mockSecureItems.delete(key);
   }),
 }));
 
@@ -49,12 +48,13 @@ NativeModules.ImageLoader = {
 };
 
 beforeEach(() => {
-  secureItems.clear();
+  mockSecureItems.clear();
 });
 
 beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  await require('@react-native-async-storage/async-storage').default.clear();
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
 });
 
 // The build settings of a fresh checkout, as the app config makes them.

@@ -7,12 +7,7 @@ export function actionsConstCreator<const N extends string>(names: readonly N[])
   return record;
 }
 
-export type PromiseTypes<T extends string> = [
-  T,
-  `${T}_PENDING`,
-  `${T}_REJECTED`,
-  `${T}_FULFILLED`,
-];
+export type PromiseTypes<T extends string> = [T, `${T}_PENDING`, `${T}_REJECTED`, `${T}_FULFILLED`];
 
 export function actionPromiseCreator<const T extends string>(type: T): PromiseTypes<T> {
   return [type, `${type}_PENDING`, `${type}_REJECTED`, `${type}_FULFILLED`];

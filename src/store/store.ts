@@ -5,7 +5,11 @@ import { rootReducer, type RootState } from './rootReducer';
 import type { Action } from './types';
 
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(promiseMiddleware));
+  return createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware(promiseMiddleware),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

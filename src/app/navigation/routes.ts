@@ -1,4 +1,8 @@
-export const ROOT_ROUTES = { AUTH: 'AuthNavigator', TABS: 'TabNavigator', DEMO_UI: 'DemoUi' } as const;
+export const ROOT_ROUTES = {
+  AUTH: 'AuthNavigator',
+  TABS: 'TabNavigator',
+  DEMO_UI: 'DemoUi',
+} as const;
 
 export const AUTH_ROUTES = {
   INIT_CHECKS: 'InitChecks',

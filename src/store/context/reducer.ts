@@ -11,7 +11,10 @@ export const initialState: ContextState = {
   isModalsDisabled: false,
 };
 
-export function contextReducer(state: ContextState = initialState, action: PlainAction): ContextState {
+export function contextReducer(
+  state: ContextState = initialState,
+  action: PlainAction,
+): ContextState {
   switch (action.type) {
     case contextTypes.SET_IS_ACTIVE_POLLING_INVITES:
       return { ...state, isActivePollingInvites: Boolean(action.payload) };
