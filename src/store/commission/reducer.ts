@@ -10,6 +10,9 @@ export const initialState: CommissionState = {
   result: '',
 };
 
-export function commissionReducer(state: CommissionState = initialState, _action: PlainAction): CommissionState {
+export function commissionReducer(
+  state: CommissionState = initialState,
+  _action: PlainAction,
+): CommissionState {
   return state;
 }

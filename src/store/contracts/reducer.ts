@@ -14,6 +14,9 @@ export const initialState: ContractsState = {
   isError: false,
 };
 
-export function contractsReducer(state: ContractsState = initialState, _action: PlainAction): ContractsState {
+export function contractsReducer(
+  state: ContractsState = initialState,
+  _action: PlainAction,
+): ContractsState {
   return state;
 }

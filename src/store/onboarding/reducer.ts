@@ -15,6 +15,9 @@ export const initialState: OnboardingState = {
   done: false,
 };
 
-export function onboardingReducer(state: OnboardingState = initialState, _action: PlainAction): OnboardingState {
+export function onboardingReducer(
+  state: OnboardingState = initialState,
+  _action: PlainAction,
+): OnboardingState {
   return state;
 }

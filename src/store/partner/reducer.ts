@@ -33,7 +33,10 @@ export const initialState: PartnerState = {
   isMusician: false,
 };
 
-export function partnerReducer(state: PartnerState = initialState, action: PlainAction): PartnerState {
+export function partnerReducer(
+  state: PartnerState = initialState,
+  action: PlainAction,
+): PartnerState {
   switch (action.type) {
     case T.SET_IS_AUTH: {
       const isAuth = Boolean(action.payload);

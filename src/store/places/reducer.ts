@@ -14,6 +14,9 @@ export const initialState: PlacesState = {
   invitesLoading: false,
 };
 
-export function placesReducer(state: PlacesState = initialState, _action: PlainAction): PlacesState {
+export function placesReducer(
+  state: PlacesState = initialState,
+  _action: PlainAction,
+): PlacesState {
   return state;
 }

@@ -35,7 +35,10 @@ export const initialState: SupportState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function supportReducer(state: SupportState = initialState, action: PlainAction): SupportState {
+export function supportReducer(
+  state: SupportState = initialState,
+  action: PlainAction,
+): SupportState {
   switch (action.type) {
     case T.GET_CONTACTS_PENDING:
     case T.GET_FAQ_PENDING:

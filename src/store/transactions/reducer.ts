@@ -30,6 +30,9 @@ export const initialState: TransactionsState = {
   balance: { amount: null, isLoading: false, isError: false },
 };
 
-export function transactionsReducer(state: TransactionsState = initialState, _action: PlainAction): TransactionsState {
+export function transactionsReducer(
+  state: TransactionsState = initialState,
+  _action: PlainAction,
+): TransactionsState {
   return state;
 }
