@@ -49,6 +49,7 @@ function readBuildSettings(env: Env): BuildSettings {
       ios: pick('EXPO_PUBLIC_STORE_IOS', '1000000000'),
     },
     webIsEmulator: pick('EXPO_PUBLIC_WEB_IS_EMULATOR', 'false') === 'true',
+    e2eHooks: pick('EXPO_PUBLIC_E2E_HOOKS', 'false') === 'true',
   };
 }
 

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { installTestHooks } from '@/app/testHooks';
 import { appInfo, config } from '@/config';
 import { telemora } from '@/services/analytics/telemora';
 
@@ -10,6 +11,8 @@ telemora.activate({
   sessionTimeout: 120,
   firstActivationAsUpdate: true,
 });
+
+installTestHooks();
 
 AppRegistry.registerComponent(appInfo.name, () => App);
 // Expo's native host and the web page start the component it registers as "main".

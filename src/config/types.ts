@@ -21,4 +21,6 @@ export interface BuildSettings {
   storeIds: { android: string; ios: string };
   /** Web only: treat the browser as an emulator (mock rules, console logging). */
   webIsEmulator: boolean;
+  /** Web builds for the browser journeys only: a handle on the store for the journeys. */
+  e2eHooks: boolean;
 }

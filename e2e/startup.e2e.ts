@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { openApp, sandbox, waitFor } from './support';
+
+const DEVICE_HEADERS = [
+  'deviceid',
+  'appversion',
+  'systemversion',
+  'buildnumber',
+  'brand',
+  'platform',
+];
+const DEVICE_PARAMS = [
+  'device_id',
+  'app_version',
+  'system_version',
+  'build_number',
+  'platform',
+  'brand',
+  'manufacturer',
+  'model',
+  'user_agent',
+  'is_test_build',
+];
+
+beforeEach(() => sandbox.reset());
+
+test('the app starts, shows the sign-in stack and loads what the start needs', async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByTestId('init-checks').waitFor({ state: 'attached' });
+
+    const [experiments] = await waitFor(async () => {
+      const found = await sandbox.requests({ path: '/app-service/experiments' });
+      return found.length ? found : undefined;
+    }, 'the experiments request');
+    const [texts] = await waitFor(async () => {
+      const found = await sandbox.requests({ path: '/app-service/i18n' });
+      return found.length ? found : undefined;
+    }, 'the texts request');
+    const [contacts] = await waitFor(async () => {
+      const found = await sandbox.requests({ path: '/v1/contacts' });
+      return found.length ? found : undefined;
+    }, 'the contacts request');
+
+    assert.equal(experiments.method, 'POST');
+    assert.deepEqual(Object.keys(experiments.body as object), DEVICE_PARAMS);
+    assert.equal((experiments.body as { app_version: string }).app_version, '2.8.0');
+    assert.deepEqual(texts.body, { lang: 'ru', app_version: '2.8.0', build_number: '410' });
+
+    for (const bare of [experiments, texts]) {
+      assert.equal(bare.headers.authorization, undefined);
+      DEVICE_HEADERS.forEach((name) => assert.equal(bare.headers[name], undefined, name));
+    }
+    assert.equal(contacts.method, 'GET');
+    assert.equal(contacts.headers.authorization, undefined);
+    DEVICE_HEADERS.forEach((name) => assert.ok(contacts.headers[name], `contacts carries ${name}`));
+    assert.equal(contacts.headers.appversion, '2.8.0');
+
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a switch of environment reloads against the other environment', async () => {
+  const app = await openApp('/');
+  try {
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v1/contacts', env: 'prod' })).length > 0,
+      'prod contacts',
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __tavelin: { switchEnv(): void } }).__tavelin.switchEnv(),
+    );
+    await waitFor(
+      async () =>
+        (await sandbox.requests({ path: '/app-service/experiments', env: 'test' })).length > 0,
+      'experiments from the test environment',
+    );
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v1/contacts', env: 'test' })).length > 0,
+      'test contacts',
+    );
+    await app.page.getByTestId('init-checks').waitFor({ state: 'attached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,169 @@
+// Shared pieces of the browser journeys: one headless Chromium per journey file, a fresh context per
+// app opening, and the sandbox's control API.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const PORT = Number(process.env.E2E_PORT || 8181);
+export const BASE_URL = `http://127.0.0.1:${PORT}`;
+/** The "test" environment of the sandbox: same server, other host. */
+export const TEST_ENV_URL = `http://localhost:${PORT}`;
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the journeys with npm run e2e');
+  browser ??= chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium refuses its sandbox only as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  colorScheme?: 'light' | 'dark';
+  viewport?: { width: number; height: number };
+  /** Reuse the storage (localStorage, cookies) of an earlier context, as a reload would. */
+  context?: BrowserContext;
+}
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
+  const context =
+    options.context ??
+    (await (
+      await launch()
+    ).newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      colorScheme: options.colorScheme ?? 'light',
+      locale: 'ru-RU',
+    }));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(BASE_URL + path, { waitUntil: 'load' });
+  return {
+    page,
+    context,
+    errors,
+    close: async () => {
+      await page.close();
+      if (!options.context) await context.close();
+    },
+  };
+}
+
+export function artifact(name: string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return join(ARTIFACTS, name);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  env: 'prod' | 'test';
+  time: number;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const answer = await fetch(`${BASE_URL}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok)
+    throw new Error(`sandbox ${method} ${path}: ${answer.status} ${await answer.text()}`);
+  const text = await answer.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  times?: number;
+  env?: 'prod' | 'test';
+}
+
+export const sandbox = {
+  reset: (scenario = 'default') => control<void>('POST', 'reset', { scenario }),
+  requests: async (filter: { path?: string; env?: 'prod' | 'test'; method?: string } = {}) => {
+    const { requests } = await control<{ requests: LoggedRequest[] }>('GET', 'requests');
+    return requests.filter(
+      (r) =>
+        (!filter.path || r.path.split('?')[0] === filter.path) &&
+        (!filter.env || r.env === filter.env) &&
+        (!filter.method || r.method === filter.method),
+    );
+  },
+  faults: (faults: Fault[]) => control<void>('POST', 'faults', faults),
+  clearFaults: () => control<void>('DELETE', 'faults'),
+  errorLines: async () => (await control<{ lines: string[] }>('GET', 'error-lines')).lines,
+  analytics: async () =>
+    (
+      await control<{ events: { kind: string; name: string; params: Record<string, unknown> }[] }>(
+        'GET',
+        'analytics',
+      )
+    ).events,
+  token: (account: string, env: 'prod' | 'test' = 'prod') =>
+    control<{ access_token: string; expires_in: number }>('POST', 'token', { account, env }),
+  revoke: (body: Record<string, unknown> = {}) => control<void>('POST', 'revoke', body),
+};
+
+/** Polls until `check` gives a value that is not undefined/false, or fails after `timeoutMs`. */
+export async function waitFor<T>(
+  check: () => Promise<T | undefined | false> | T | undefined | false,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value !== undefined && value !== false) return value as T;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`Timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,19 @@
+// Exports the web build with the sandbox's port baked into the build settings.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb({ port, outDir, extraEnv = {} }) {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CI: '1', SANDBOX_PORT: String(port), ...extraEnv },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    console.error(`Web export failed (exit ${result.status}).`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(
+    `Web build exported to ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+  );
+}

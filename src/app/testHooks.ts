@@ -1,0 +1,2 @@
+// Phones: the browser journeys do not run here.
+export function installTestHooks(): void {}

@@ -1,0 +1,9 @@
+// Web: builds made for the browser journeys expose the store, so a journey can switch environment.
+import { config } from '@/config';
+import { switchEnv } from '@/store/env/actions';
+import { getState } from '@/store/store';
+
+export function installTestHooks(): void {
+  if (!config.e2eHooks) return;
+  (window as unknown as { __tavelin: unknown }).__tavelin = { switchEnv, getState };
+}
