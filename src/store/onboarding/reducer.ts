@@ -1,4 +1,5 @@
 import type { PlainAction } from '../types';
+import { onboardingTypes as T } from './types';
 
 export interface OnboardingState {
   name: string | null;
@@ -15,9 +16,19 @@ export const initialState: OnboardingState = {
   done: false,
 };
 
+const FIELDS: Record<string, keyof OnboardingState> = {
+  [T.SET_NAME]: 'name',
+  [T.SET_GOAL]: 'goal',
+  [T.SET_TARGET_SUM]: 'targetSum',
+  [T.SET_PARTNER_ID]: 'partnerId',
+  [T.SET_DONE]: 'done',
+};
+
 export function onboardingReducer(
   state: OnboardingState = initialState,
-  _action: PlainAction,
+  action: PlainAction,
 ): OnboardingState {
-  return state;
+  const field = Object.hasOwn(FIELDS, action.type) ? FIELDS[action.type] : undefined;
+  if (!field) return state;
+  return { ...state, [field]: action.payload };
 }

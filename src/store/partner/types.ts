@@ -39,3 +39,37 @@ export interface UlmoraInfoRecord {
   lastname?: string;
   [field: string]: unknown;
 }
+
+/** The body of GET /v3/partner. */
+export interface PartnerInfoAnswer {
+  info: PartnerInfo;
+  tags?: string[];
+  places?: unknown[];
+  [field: string]: unknown;
+}
+
+/** What an info load hands to the store: the answer and the payment page base of its time. */
+export interface PartnerInfoResult {
+  answer: PartnerInfoAnswer;
+  paymentPageUrl: string;
+}
+
+export interface GoalSuggestionsAnswer {
+  suggestions?: string[];
+  [field: string]: unknown;
+}
+
+export interface BannerAnswer {
+  is_enabled?: boolean;
+  header?: string;
+  body?: string;
+  [field: string]: unknown;
+}
+
+export interface PartnerNotificationsAnswer {
+  target?: { target_sum?: number; target_achieved?: boolean } | null;
+  banner?: { is_enabled?: boolean };
+  [field: string]: unknown;
+}
+
+export const MUSICIAN_TAG = 'dromsa_music';

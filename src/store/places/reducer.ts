@@ -1,9 +1,11 @@
+import { partnerTypes, type PartnerInfoResult } from '../partner/types';
 import type { PlainAction } from '../types';
+import type { InvitesAnswer, Place } from './types';
 
 export interface PlacesState {
-  places: unknown[] | null;
+  places: Place[] | null;
   deletePlaceLoading: boolean;
-  invites: { invites: unknown[] } | null;
+  invites: InvitesAnswer | null;
   invitesLoading: boolean;
 }
 
@@ -14,9 +16,17 @@ export const initialState: PlacesState = {
   invitesLoading: false,
 };
 
-export function placesReducer(
-  state: PlacesState = initialState,
-  _action: PlainAction,
-): PlacesState {
-  return state;
+function placesOf(payload: unknown): Place[] | null {
+  const places = (payload as Partial<PartnerInfoResult> | undefined)?.answer?.places;
+  return Array.isArray(places) ? (places as Place[]) : null;
+}
+
+export function placesReducer(state: PlacesState = initialState, action: PlainAction): PlacesState {
+  switch (action.type) {
+    // The partner info answer also carries the places where the partner works.
+    case partnerTypes.GET_PARTNER_INFO_FULFILLED:
+      return { ...state, places: placesOf(action.payload) };
+    default:
+      return state;
+  }
 }
