@@ -10,7 +10,9 @@ interface MockedRequest {
 }
 
 const isMocked = (value: unknown): value is MockedRequest =>
-  typeof value === 'object' && value !== null && typeof (value as MockedRequest).respond === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as MockedRequest).respond === 'function';
 
 /** Installs the request check and the answer step. Call before the request preparation is added. */
 export function installMockRules(api: AxiosInstance, rules: MockRule[]): void {

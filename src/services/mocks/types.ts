@@ -2,6 +2,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export interface MockRule {
   test(path: string, method: string): boolean;
-  respond(request: InternalAxiosRequestConfig, repeatCount: number): Promise<Partial<AxiosResponse>>;
+  respond(
+    request: InternalAxiosRequestConfig,
+    repeatCount: number,
+  ): Promise<Partial<AxiosResponse>>;
   enabled?: boolean;
 }
