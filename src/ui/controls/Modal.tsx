@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
+
+import { uiPlatform } from '../theme/platform';
+import {
+  MODAL_ANIMATION_TIME,
+  MODAL_RETRY_DELAY,
+  releaseScreen,
+  tryTakeScreen,
+} from './modalRegistry';
+
+export type ModalProps = Partial<Omit<NativeModalProps, 'isVisible' | 'children'>> & {
+  open: boolean;
+  onClosed?: (open: false) => void;
+  children?: ReactNode;
+};
+
+const DEFAULTS = {
+  coverScreen: true,
+  statusBarTranslucent: true,
+  animationInTiming: MODAL_ANIMATION_TIME,
+  animationOutTiming: MODAL_ANIMATION_TIME,
+  backdropTransitionInTiming: MODAL_ANIMATION_TIME,
+  backdropTransitionOutTiming: 0,
+  backdropOpacity: 0.7,
+  swipeThreshold: 50,
+  useNativeDriver: uiPlatform.useNativeDriver,
+  useNativeDriverForBackdrop: uiPlatform.useNativeDriver,
+  hideModalContentWhileAnimating: false,
+} satisfies Partial<NativeModalProps>;
+
+let nextModalNumber = 1;
+
+/**
+ * The one overlay layer: at most one instance is on screen at a time. An instance that finds
+ * the screen taken tries once more a little later, then waits for `open` to change again.
+ */
+export function Modal({ open, onClosed, children, onModalHide, ...rest }: ModalProps) {
+  const [id] = useState(() => `modal-${nextModalNumber++}`);
+  const [visible, setVisible] = useState(false);
+  const onClosedRef = useRef(onClosed);
+  const onModalHideRef = useRef(onModalHide);
+
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+    onModalHideRef.current = onModalHide;
+  });
+
+  // Hiding needs no registry: it starts at once, and the registry is freed when it has ended.
+  if (!open && visible) setVisible(false);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    if (tryTakeScreen(id)) {
+      // The registry lives outside React, so only its answer here can decide to show.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setVisible(true);
+      return undefined;
+    }
+    // Closing `open` or unmounting before the retry cancels it.
+    const retry = setTimeout(() => {
+      if (tryTakeScreen(id)) setVisible(true);
+    }, MODAL_RETRY_DELAY);
+    return () => clearTimeout(retry);
+  }, [open, id]);
+
+  // A removed overlay must not keep the screen from the others.
+  useEffect(() => () => releaseScreen(id), [id]);
+
+  const handleHidden = () => {
+    releaseScreen(id);
+    onModalHideRef.current?.();
+    onClosedRef.current?.(false);
+  };
+
+  return (
+    <NativeModal {...DEFAULTS} {...rest} isVisible={visible} onModalHide={handleHidden}>
+      {children}
+    </NativeModal>
+  );
+}

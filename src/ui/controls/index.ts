@@ -1,0 +1,12 @@
+export { Bottomsheet, type BottomsheetProps } from './Bottomsheet';
+export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Dialog, type DialogProps } from './Dialog';
+export { Header, type HeaderProps } from './Header';
+export { Modal, type ModalProps } from './Modal';
+export { getActiveModalId, MODAL_ANIMATION_TIME, MODAL_RETRY_DELAY } from './modalRegistry';
+export { Point, type PointProps } from './Point';
+export { Select, type SelectProps } from './Select';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Wrapper, type WrapperProps } from './Wrapper';

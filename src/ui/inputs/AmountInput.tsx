@@ -1,0 +1,96 @@
+import { View } from 'react-native';
+
+import { formatNumber } from '../format/number';
+import { Text } from '../Text';
+import { createThemedStyles } from '../theme/createThemedStyles';
+import { uiPlatform } from '../theme/platform';
+import { fontStyleFor } from '../theme/typography';
+import { Input, type InputProps } from './Input';
+import type { MaskOptions } from './masks';
+
+export interface AmountInputProps extends Omit<
+  InputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'maskOptions' | 'maskType'
+> {
+  /** Whole roubles; absent (or not a number) while nothing is typed. */
+  value?: number;
+  size?: 'big' | 'default';
+  placeholder?: string;
+  /** Gets NaN for an emptied field and nothing from the clear button: both mean no amount. */
+  onChangeValue?: (value?: number) => void;
+}
+
+/** Nine digits and their two group spaces. */
+export const AMOUNT_MAX_LENGTH = 11;
+
+const MONEY_MASK: MaskOptions = { delimiter: ' ', precision: 0, unit: '' };
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  signRow: { position: 'absolute', left: 0, right: 0 },
+  hidden: { color: 'transparent' },
+  sign: { color: colors.textMain },
+}));
+
+/** The field's text for an amount: plain digits, nothing for zero or no amount. */
+function amountText(value: number | undefined): string {
+  return value && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Turns the field's text into an amount; a lone "0" is taken as 1. */
+export function parseAmount(text: string): number {
+  const digits = text.replace(/\s/g, '');
+  return parseInt(digits === '0' ? '1' : digits, 10);
+}
+
+/** A rouble amount field whose sign follows the typed digits. */
+export function AmountInput({
+  value,
+  size,
+  placeholder,
+  onChangeValue,
+  style,
+  inputTextStyle,
+  ...rest
+}: AmountInputProps) {
+  const { styles } = useStyles();
+  const big = size === 'big';
+  const font = {
+    fontSize: big ? 20 : 16,
+    lineHeight: big ? 20 : 16,
+    ...fontStyleFor(big ? '500' : '400'),
+  };
+  const textTop = 19 - (big ? 2 : 0) + (placeholder ? 7 : 0);
+  // iOS sets the glyphs of a field a little lower than those of a text.
+  const signTop = textTop - (uiPlatform.isAndroid ? 0 : 2);
+  const shown = amountText(value);
+  const formatted = formatNumber(value);
+
+  return (
+    <View style={style}>
+      {/* The sign sits behind the field, after an invisible copy of the digits. */}
+      {shown && formatted ? (
+        <View
+          pointerEvents="none"
+          style={[styles.signRow, { top: signTop, height: font.fontSize }]}
+        >
+          <Text style={font} numberOfLines={1}>
+            <Text style={[font, styles.hidden]}>{formatted}</Text>
+            <Text style={[font, styles.sign]}> ₽</Text>
+          </Text>
+        </View>
+      ) : null}
+      <Input
+        keyboardType="number-pad"
+        {...rest}
+        maxLength={AMOUNT_MAX_LENGTH}
+        maskType="money"
+        maskOptions={MONEY_MASK}
+        value={shown}
+        placeholder={placeholder}
+        onChangeText={(text) => onChangeValue?.(parseAmount(text))}
+        onCrossPress={() => onChangeValue?.(undefined)}
+        inputTextStyle={[font, shown ? { paddingTop: textTop } : null, inputTextStyle]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,240 @@
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { CrossFillIcon } from '../icons/actions';
+import { ErrorIcon } from '../icons/states';
+import { Text } from '../Text';
+import { createThemedStyles } from '../theme/createThemedStyles';
+import { uiPlatform } from '../theme/platform';
+import { fontStyleFor } from '../theme/typography';
+import { buildMask, type MaskOptions, type MaskType } from './masks';
+
+export const HINT_COLOR = '#999C9E';
+export const ERROR_COLOR = '#F5523A';
+const DISABLED_TEXT_COLOR = '#9E9B98';
+/** A multi-line field ignores changes this long after it is first shown. */
+export const INPUT_READY_DELAY = 300;
+/** Losing focus is reported this much later, so a tap on the clear button still lands. */
+export const BLUR_DELAY = 100;
+
+export interface InputProps extends Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> {
+  value?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  onChangeText?: (text: string) => void;
+  onCrossPress?: () => void;
+  maskOptions?: MaskOptions;
+  maskType?: MaskType;
+  multiline?: boolean;
+  isError?: boolean;
+  errorText?: string;
+  disabled?: boolean;
+  focused?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  inputTextStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+const ICON_SIZE = 24;
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  field: {
+    minHeight: 54,
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.bgDivider,
+  },
+  focused: { borderBottomWidth: 2, borderBottomColor: colors.textMain },
+  error: { borderBottomColor: ERROR_COLOR },
+  label: {
+    position: 'absolute',
+    top: 2,
+    left: 0,
+    right: 30,
+    fontSize: 13,
+    lineHeight: 16,
+    color: HINT_COLOR,
+  },
+  input: {
+    ...fontStyleFor('400'),
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.textMain,
+    paddingTop: 17,
+    paddingBottom: 16,
+    paddingLeft: 0,
+    paddingRight: 30,
+    margin: 0,
+    minHeight: 53,
+    ...uiPlatform.textInputReset,
+  },
+  multiline: { textAlignVertical: 'top' },
+  disabledText: { color: DISABLED_TEXT_COLOR },
+  icon: {
+    position: 'absolute',
+    right: 0,
+    bottom: 15,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: ERROR_COLOR, marginTop: 6 },
+}));
+
+/** The kit's text field: floating label, underline, error state and a clear button. */
+export function Input({
+  value = '',
+  placeholder,
+  placeholderTextColor = HINT_COLOR,
+  onChangeText,
+  onCrossPress,
+  maskOptions,
+  maskType = 'custom',
+  multiline = false,
+  isError = false,
+  errorText,
+  disabled = false,
+  focused = false,
+  onFocusChange,
+  style,
+  inputTextStyle,
+  onFocus,
+  onBlur,
+  ref,
+  testID,
+  ...rest
+}: InputProps) {
+  const { styles, colors } = useStyles();
+  const [hasFocus, setHasFocus] = useState(false);
+  const [ready, setReady] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onFocusChangeRef = useRef(onFocusChange);
+
+  useEffect(() => {
+    onFocusChangeRef.current = onFocusChange;
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), INPUT_READY_DELAY);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(blurTimer.current);
+    };
+  }, []);
+
+  // Reported once with false when first shown, then on every change.
+  useEffect(() => {
+    onFocusChangeRef.current?.(hasFocus);
+  }, [hasFocus]);
+
+  const handleFocus = (event: FocusEvent) => {
+    clearTimeout(blurTimer.current);
+    setHasFocus(true);
+    onFocus?.(event);
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+    onBlur?.(event);
+  };
+
+  const handleChange = (text: string) => {
+    if (!onChangeText) return;
+    // A multi-line field can report a spurious change as it appears; that first moment is ignored.
+    if (multiline && !ready) return;
+    onChangeText(text);
+  };
+
+  const clear = () => {
+    if (onCrossPress) onCrossPress();
+    else onChangeText?.('');
+  };
+
+  const mask = useMemo(
+    () => (maskOptions ? buildMask(maskType, maskOptions) : undefined),
+    [maskOptions, maskType],
+  );
+
+  const hasValue = value !== '';
+  const hasLabel = hasValue && !!placeholder;
+  const showClear = !!onChangeText && hasValue && hasFocus;
+
+  const inputProps = {
+    ...rest,
+    ref,
+    testID,
+    value,
+    placeholder,
+    placeholderTextColor,
+    multiline,
+    editable: !disabled && rest.editable !== false,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    style: [
+      styles.input,
+      multiline && styles.multiline,
+      hasLabel && { paddingTop: multiline ? 24 : 19 },
+      disabled && styles.disabledText,
+      inputTextStyle,
+    ],
+  };
+
+  return (
+    <View style={style}>
+      <View
+        style={[styles.field, (hasFocus || focused) && styles.focused, isError && styles.error]}
+      >
+        {hasLabel ? (
+          <Text style={styles.label} numberOfLines={1}>
+            {placeholder}
+          </Text>
+        ) : null}
+        {mask ? (
+          <MaskInput {...inputProps} mask={mask} onChangeText={(masked) => handleChange(masked)} />
+        ) : (
+          <TextInput {...inputProps} onChangeText={handleChange} />
+        )}
+        {isError ? (
+          <View
+            pointerEvents="none"
+            style={[styles.icon, hasValue && hasFocus && { right: ICON_SIZE + 8 }]}
+          >
+            <ErrorIcon fill={ERROR_COLOR} width={20} height={20} />
+          </View>
+        ) : null}
+        {showClear ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            testID={testID ? `${testID}-clear` : 'input-clear'}
+            hitSlop={10}
+            onPress={clear}
+            style={styles.icon}
+          >
+            <CrossFillIcon fill={colors.textMinor} width={20} height={20} />
+          </Pressable>
+        ) : null}
+      </View>
+      {isError && errorText ? (
+        <Text type="sub" style={styles.errorText}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

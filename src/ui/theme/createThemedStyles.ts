@@ -1,0 +1,54 @@
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { colors, type Palette, type ThemeName } from './colors';
+import { useTheme } from './useTheme';
+
+export interface ThemeArgs {
+  colors: Palette;
+  themeVariantKey: ThemeName;
+  insets: EdgeInsets;
+}
+
+export type StylesDefinition<T> = T | ((args: ThemeArgs) => T);
+
+export interface ThemedStyleSet<T> {
+  styles: T;
+  colors: Palette;
+  theme: ThemeName;
+  insets: EdgeInsets;
+}
+
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * Called once per component kind, outside the component; the returned hook is called by each
+ * instance while it draws. Styles are rebuilt only for a new theme: later inset changes keep them.
+ */
+export function createThemedStyles<T extends StyleSheet.NamedStyles<T>>(
+  definition: StylesDefinition<T>,
+): () => ThemedStyleSet<T> {
+  // A fixed table does not depend on the instance, so one build per theme serves every instance.
+  const fixed: Partial<Record<ThemeName, T>> = {};
+
+  return function useThemedStyles() {
+    const { theme } = useTheme();
+    // Outside a provider (tests, overlays drawn before the frame) there are no insets to keep clear of.
+    const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+    const [firstInsets] = useState(insets);
+
+    const styles = useMemo(() => {
+      if (typeof definition !== 'function') {
+        fixed[theme] ??= StyleSheet.create(definition);
+        return fixed[theme];
+      }
+      const build = definition as (args: ThemeArgs) => T;
+      return StyleSheet.create(
+        build({ colors: colors[theme], themeVariantKey: theme, insets: firstInsets }),
+      );
+    }, [theme, firstInsets]);
+
+    return { styles, colors: colors[theme], theme, insets };
+  };
+}
