@@ -9,25 +9,12 @@ const SECRET_KEY = /^(?:authorization|cookie|set-cookie|password|secret|.*[-_]?t
 
 const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
 /** Full card numbers keep their first six and last four digits, as the app shows them. */
 export function maskCardNumbers(text: string): string {
   return text.replace(CARD_CANDIDATE, (match, offset: number, whole: string) => {
     if (isDigit(whole[offset - 1]) || isDigit(whole[offset + match.length])) return match;
+    // No checksum test: test and stand-in card numbers often fail it, and must stay hidden too.
     const digits = match.replace(/\D/g, '');
-    if (!passesLuhn(digits)) return match;
     return `${digits.slice(0, 6)}${'*'.repeat(digits.length - 10)}${digits.slice(-4)}`;
   });
 }

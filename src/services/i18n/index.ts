@@ -97,7 +97,10 @@ async function readTexts(texts: unknown): Promise<unknown> {
  * Loads the text table from the given texts or, without them, from the cache of the last ones.
  * Gives the lookup, or nothing when there were no texts (the table then stays as it was).
  */
-export async function initializeI18n(lang: string, texts?: unknown): Promise<TextLookup | undefined> {
+export async function initializeI18n(
+  lang: string,
+  texts?: unknown,
+): Promise<TextLookup | undefined> {
   let loaded: unknown;
   try {
     loaded = await readTexts(texts);

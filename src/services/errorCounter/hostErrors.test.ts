@@ -1,0 +1,35 @@
+import { subscribeHostErrors } from './hostErrors';
+
+describe('React Native as the counter host', () => {
+  it('reports through the global handler and still calls the one installed before', () => {
+    const previous = jest.fn();
+    let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    const original = global.ErrorUtils;
+    global.ErrorUtils = {
+      getGlobalHandler: () => previous,
+      setGlobalHandler: (handler) => {
+        installed = handler;
+      },
+    };
+    const uncaught = jest.fn();
+    try {
+      subscribeHostErrors(
+        { uncaught, rejection: jest.fn(), resourceFail: jest.fn() },
+        {
+          unhandledRejection: true,
+          resourceFails: false,
+        },
+      );
+      const error = new Error('fatal one');
+      installed?.(error, true);
+      installed?.(undefined, false);
+
+      expect(uncaught.mock.calls[0][0]).toMatchObject({ error, message: 'fatal one' });
+      expect(uncaught.mock.calls[1][0]).toMatchObject({ message: 'Empty error' });
+      expect(previous).toHaveBeenCalledWith(error, true);
+      expect(previous).toHaveBeenCalledTimes(2);
+    } finally {
+      global.ErrorUtils = original;
+    }
+  });
+});
