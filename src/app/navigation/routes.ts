@@ -18,3 +18,28 @@ export const TAB_ROUTES = {
   QR: 'QrTabNavigation',
   PROFILE: 'ProfileTabNavigation',
 } as const;
+
+export const TIPS_ROUTES = {
+  MAIN: 'MAIN',
+  ADD_BANK_CARD: 'ADD_BANK_CARD',
+  WITHDRAWAL: 'WITHDRAWAL',
+  SBP_WITHDRAWAL: 'SBP_WITHDRAWAL',
+} as const;
+
+export const QR_ROUTES = { QR: 'QR' } as const;
+
+export const PROFILE_ROUTES = {
+  PROFILE: 'PROFILE',
+  USER_INFO: 'USER_INFO',
+  ORGANIZATIONS: 'ORGANIZATIONS',
+  EDIT_USER_INFO: 'EDIT_USER_INFO',
+  FAQ: 'FAQ',
+  ABOUT: 'ABOUT',
+} as const;
+
+/** Deep-link names and the tab each opens. */
+export const deepLinkList = {
+  home: TAB_ROUTES.TIPS,
+  qr: TAB_ROUTES.QR,
+  profile: TAB_ROUTES.PROFILE,
+} as const;

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 /** What a deep link hands to the sign-in checks and on to the tabs. */
 export interface DeepLinkParams {
   deeplink?: string;
-  [param: string]: string | undefined;
+  [param: string]: unknown;
 }
 
 export type AuthStackParamList = {
@@ -14,9 +14,36 @@ export type AuthStackParamList = {
   Onboarding: undefined;
 };
 
+export type TipsStackParamList = {
+  MAIN: undefined;
+  ADD_BANK_CARD: undefined;
+  WITHDRAWAL: undefined;
+  SBP_WITHDRAWAL: { amount?: string } | undefined;
+};
+
+export type QrStackParamList = {
+  QR: undefined;
+};
+
+export type ProfileStackParamList = {
+  PROFILE: undefined;
+  USER_INFO: undefined;
+  ORGANIZATIONS: undefined;
+  EDIT_USER_INFO: undefined;
+  FAQ: undefined;
+  ABOUT: undefined;
+};
+
+export type TabParamList = {
+  TipsTabNavigation: NavigatorScreenParams<TipsStackParamList> | undefined;
+  QrTabNavigation: NavigatorScreenParams<QrStackParamList> | undefined;
+  ProfileTabNavigation: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
 export type RootStackParamList = {
   AuthNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
-  TabNavigator: DeepLinkParams | undefined;
+  /** The deep-link parameters, or a tab to open (Profile's goal prompt opens its editor this way). */
+  TabNavigator: DeepLinkParams | NavigatorScreenParams<TabParamList> | undefined;
   DemoUi: undefined;
 };
 

@@ -1,34 +1,48 @@
-import { contextReducer, initialState } from './reducer';
+import { contextReducer, type ContextState, initialState } from './reducer';
 import { contextTypes } from './types';
 
+const T = contextTypes;
+const allOn: ContextState = { isActivePollingInvites: true, isModalsDisabled: true };
+
 describe('context reducer', () => {
-  it.each([
+  it.each<[string, ContextState, string, unknown, ContextState]>([
     [
       'polling on',
-      contextTypes.SET_IS_ACTIVE_POLLING_INVITES,
+      initialState,
+      T.SET_IS_ACTIVE_POLLING_INVITES,
       true,
-      { isActivePollingInvites: true },
+      { ...initialState, isActivePollingInvites: true },
     ],
     [
       'polling by a non-empty text',
-      contextTypes.SET_IS_ACTIVE_POLLING_INVITES,
+      initialState,
+      T.SET_IS_ACTIVE_POLLING_INVITES,
       'yes',
-      { isActivePollingInvites: true },
+      { ...initialState, isActivePollingInvites: true },
     ],
     [
       'polling off',
-      contextTypes.SET_IS_ACTIVE_POLLING_INVITES,
+      allOn,
+      T.SET_IS_ACTIVE_POLLING_INVITES,
       false,
-      { isActivePollingInvites: false },
+      { ...allOn, isActivePollingInvites: false },
     ],
-    ['modals disabled', contextTypes.SET_IS_MODALS_DISABLED, 1, { isModalsDisabled: true }],
-    ['modals enabled', contextTypes.SET_IS_MODALS_DISABLED, false, { isModalsDisabled: false }],
-  ])('%s', (_name, type, payload, expected) => {
-    const start = {
-      isActivePollingInvites: !expected.isActivePollingInvites,
-      isModalsDisabled: !expected.isModalsDisabled,
-    };
-    expect(contextReducer(start, { type, payload })).toMatchObject(expected);
+    [
+      'modals disabled',
+      initialState,
+      T.SET_IS_MODALS_DISABLED,
+      1,
+      { ...initialState, isModalsDisabled: true },
+    ],
+    [
+      'modals enabled by false',
+      allOn,
+      T.SET_IS_MODALS_DISABLED,
+      false,
+      { ...allOn, isModalsDisabled: false },
+    ],
+  ])('%s', (_name, state, type, payload, expected) => {
+    expect(contextReducer(state, { type, payload })).toEqual(expected);
   });
 
   it('returns the same state for other actions', () => {
