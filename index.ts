@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { splash } from '@/app/splash';
 import { installTestHooks } from '@/app/testHooks';
 import { appInfo, config } from '@/config';
 import { telemora } from '@/services/analytics/telemora';
+
+splash.preventAutoHide();
 
 telemora.activate({
   apiKey: config.analyticsApiKey,

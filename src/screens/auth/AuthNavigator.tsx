@@ -2,15 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AUTH_ROUTES } from '@/app/navigation/routes';
 import type { AuthStackParamList } from '@/app/navigation/types';
+import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 
+import { DromsaLogin } from './DromsaLogin';
 import { InitChecks } from './InitChecks';
+import { TipsLogin } from './TipsLogin';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+/** The sign-in stack: the checks, the web sign-in, the registration offer and the onboarding. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName={AUTH_ROUTES.INIT_CHECKS} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={AUTH_ROUTES.INIT_CHECKS}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={AUTH_ROUTES.INIT_CHECKS} component={InitChecks} />
+      <Stack.Screen name={AUTH_ROUTES.DROMSA_LOGIN} component={DromsaLogin} />
+      <Stack.Screen name={AUTH_ROUTES.TIPS_LOGIN} component={TipsLogin} />
+      <Stack.Screen name={AUTH_ROUTES.ONBOARDING} component={OnboardingNavigator} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,46 @@
+import { AUTH_ROUTES } from '@/app/navigation/routes';
+import { getLinkageCheck } from '@/services/api/auth';
+import { dropUlmoraData } from '@/services/auth/token';
+import { logger } from '@/services/logger';
+import { getUlmoraInfoAction } from '@/store/partner/actions';
+
+import { readLinkageCache, removeLinkageCache, writeLinkageCache } from './linkageCache';
+
+/** Where a confirmed account goes; the empty text when the check failed. */
+export type LinkageRoute = typeof AUTH_ROUTES.HOME | typeof AUTH_ROUTES.TIPS_LOGIN | '';
+
+/** The account information failed: its API function has reported it already. */
+class AccountInfoFailure extends Error {}
+
+/**
+ * Asks the service whether the token's account has a tips account. A token confirmed before is
+ * taken from the cache unless `reset` asks to confirm it again.
+ */
+export async function makeLinkageRequest(token: string, reset = false): Promise<LinkageRoute> {
+  if (!reset && token && (await readLinkageCache()) === token) return AUTH_ROUTES.HOME;
+  void removeLinkageCache();
+  try {
+    const answer = await getLinkageCheck();
+    if (typeof answer !== 'object' || answer === null || !Object.hasOwn(answer, 'has_linkage')) {
+      throw new Error('no data');
+    }
+    if ((answer as { has_linkage: unknown }).has_linkage === true) {
+      await writeLinkageCache(token);
+      return AUTH_ROUTES.HOME;
+    }
+    await getUlmoraInfoAction().catch((error: unknown) => {
+      throw new AccountInfoFailure(String(error));
+    });
+    return AUTH_ROUTES.TIPS_LOGIN;
+  } catch (error) {
+    if (!(error instanceof AccountInfoFailure)) {
+      logger.error({ source: 'useLinkageCheck', method: 'makeRequest', log: error });
+    }
+    void dropUlmoraData().catch(() => undefined);
+    return '';
+  }
+}
+
+export function useLinkageCheck() {
+  return { makeRequest: makeLinkageRequest };
+}

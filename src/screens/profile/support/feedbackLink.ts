@@ -1,0 +1,33 @@
+import type { PartnerInfo, UlmoraInfoRecord } from '@/store/partner/types';
+
+/** The host name alone, whether the setting holds a bare host or a whole address. */
+export function hostNameOf(setting: string): string {
+  const withoutScheme = setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return withoutScheme.split(/[/?#:]/)[0] ?? '';
+}
+
+/**
+ * The feedback form's address. A form of the maker's forms service gets the partner's name, phone
+ * and e-mail as query parameters, so the partner need not type them.
+ */
+export function makeFeedbackLink(
+  feedback: string,
+  formsHost: string,
+  info: PartnerInfo | null,
+  account: UlmoraInfoRecord | null,
+): string {
+  const host = hostNameOf(formsHost);
+  if (!feedback || !host || feedback.indexOf(host, 1) < 1 || !info) return feedback;
+
+  const params: [string, string][] = [
+    ['fio', `${info.first_name ?? ''} ${info.last_name ?? ''}`],
+    ['phone', String(info.phone ?? '').replace(/\D/g, '')],
+    ['email', String(account?.email ?? '')],
+  ];
+  const query = params
+    .filter(([, value]) => value !== '')
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  if (!query) return feedback;
+  return `${feedback}${feedback.indexOf('?', 1) > 0 ? '&' : '?'}${query}`;
+}

@@ -1,0 +1,1 @@
+export { AppWebView, type AppWebViewProps } from './AppWebView';
