@@ -17,7 +17,10 @@ export function getUlmoraOauthLink(kind: string): string {
 }
 
 export async function setUlmoraToken(token: string, env: EnvName | string): Promise<void> {
-  await Promise.all([secureStore.setItem(TOKEN_KEY, token), secureStore.setItem(TOKEN_ENV_KEY, env)]);
+  await Promise.all([
+    secureStore.setItem(TOKEN_KEY, token),
+    secureStore.setItem(TOKEN_ENV_KEY, env),
+  ]);
 }
 
 export async function setUlmoraExpiringDate(lifetime: string | number): Promise<void> {
@@ -53,15 +56,18 @@ export async function getValidatedUlmoraToken(): Promise<string | null> {
   return null;
 }
 
-/** The identity service's account record; nothing on any failure. */
-export async function getDromsaIdInfo(kind: string): Promise<unknown> {
+/** The identity service's account record; nothing on any failure or an answer of another shape. */
+export async function getDromsaIdInfo(kind: string): Promise<Record<string, unknown> | undefined> {
   try {
     const token = await getValidatedUlmoraToken();
     if (!token) return undefined;
-    const response = await axios.get(oauthSettings(kind).loginInfo, {
+    // Not the tips API client: this service wants its own "OAuth" scheme, not "Bearer".
+    const { data } = await axios.get<unknown>(oauthSettings(kind).loginInfo, {
       headers: { Authorization: `OAuth ${token}` },
     });
-    return response.data;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
