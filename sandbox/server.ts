@@ -9,9 +9,18 @@ import { SandboxContext } from './core/context';
 import { installHooks, isServicePath, logRequest } from './core/hooks';
 import { serveWebBuild } from './core/webBuild';
 import { appServiceRoutes } from './routes/appService';
+import { cardRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
 import { counterRoutes } from './routes/counter';
+import { identityRoutes } from './routes/identity';
+import { pageRoutes } from './routes/pages';
+import { partnerRoutes } from './routes/partner';
+import { placeRoutes } from './routes/places';
+import { pushRoutes } from './routes/push';
+import { recipientRoutes } from './routes/recipient';
+import { sbpRoutes } from './routes/sbp';
 import { supportRoutes } from './routes/support';
+import { withdrawalRoutes } from './routes/withdrawal';
 import { isScenario } from './state/scenarios';
 
 export interface SandboxStartOptions {
@@ -80,10 +89,23 @@ export async function buildSandbox(options: SandboxStartOptions & { now?: () => 
   });
   await app.register(fastifyStatic, { root: webDir, serve: false });
 
-  appServiceRoutes(app, ctx);
-  supportRoutes(app, ctx);
-  counterRoutes(app, ctx);
-  controlRoutes(app, ctx);
+  for (const routes of [
+    appServiceRoutes,
+    partnerRoutes,
+    recipientRoutes,
+    cardRoutes,
+    withdrawalRoutes,
+    sbpRoutes,
+    placeRoutes,
+    supportRoutes,
+    pushRoutes,
+    identityRoutes,
+    pageRoutes,
+    counterRoutes,
+    controlRoutes,
+  ]) {
+    routes(app, ctx);
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     if (isServicePath(request.url)) {

@@ -52,6 +52,11 @@ export class SandboxContext {
     return originsFor(this.listeningPort);
   }
 
+  /** The tips API's own address in an environment, for links it hands out. */
+  apiOrigin(env: EnvName): string {
+    return this.origins[env];
+  }
+
   private seed(scenario: string): Record<EnvName, EnvState> {
     const now = this.now();
     return { prod: buildEnvState('prod', scenario, now), test: buildEnvState('test', scenario, now) };

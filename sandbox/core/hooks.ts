@@ -27,7 +27,7 @@ export const isControlPath = (url: string): boolean => url.startsWith('/__sandbo
 
 /** API addresses that reach the not-found handler still belong to the service. */
 export const isServicePath = (url: string): boolean =>
-  /^\/(v\d+|app-service)(\/|$|\?)/.test(url);
+  /^\/(v\d+|app-service|identity|cards|forms|guest|media|counter)(\/|$|\?)/.test(url);
 
 export function logRequest(ctx: SandboxContext, request: FastifyRequest): void {
   if (request.logged || request.method === 'OPTIONS' || isControlPath(request.url)) return;

@@ -77,7 +77,8 @@ export function generateOperations(plan: OperationPlan): Operation[] {
       if (random.chance(0.4)) operation.review = random.pick(REVIEWS);
       if (random.chance(0.45)) {
         const choices = plan.musician ? MUSIC_CHOICES : QUICK_CHOICES;
-        operation.quick_choices = choices.filter(() => random.chance(0.4));
+        const picked = choices.filter(() => random.chance(0.4));
+        operation.quick_choices = picked.length ? picked : [random.pick(choices)];
       }
     } else if (type === 'withdrawal') {
       operation.amount = random.int(10, 80) * 10000;

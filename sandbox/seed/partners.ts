@@ -59,11 +59,6 @@ function emptyPartner(account: Account, info: PartnerInfo): Partner {
     invites: [],
     withdrawal: { allowed: true, message: '', status: 'success' },
     goalSuggestions: GOAL_SUGGESTIONS,
-    banner: {
-      is_enabled: false,
-      header: 'Чаевые теперь и через СБП',
-      body: 'Выводите деньги на любой банк по номеру телефона без комиссии.',
-    },
     target: null,
     appReview: { show_notification: false, answers: [] },
     identification: {

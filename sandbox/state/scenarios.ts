@@ -56,9 +56,9 @@ export const SCENARIOS: Record<string, Scenario> = {
   banner: {
     description: 'the service shows a banner',
     partnerAccount: 'waiter',
-    tune: withPartner('partner', (partner) => {
-      partner.banner.is_enabled = true;
-    }),
+    tune: (state) => {
+      state.banner.is_enabled = true;
+    },
   },
   'needs-update': { description: 'an optional update request', partnerAccount: 'waiter', update: 'optional' },
   'force-update': { description: 'a mandatory update request', partnerAccount: 'waiter', update: 'mandatory' },
@@ -132,6 +132,11 @@ export function buildEnvState(env: EnvName, scenarioName: string, now: number): 
       banks,
       accounts.map((account) => account.phone.replace(/\D/g, '')),
     ),
+    banner: {
+      is_enabled: false,
+      header: 'Чаевые теперь и через СБП',
+      body: 'Выводите деньги на любой банк по номеру телефона без комиссии.',
+    },
     addressBook: { permission: 'granted', contacts: seedAddressBook() },
     feedback: [],
     counters: { partner: 0 },

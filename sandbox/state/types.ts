@@ -103,7 +103,6 @@ export interface Partner {
   photo?: Photo;
   withdrawal: { allowed: boolean; message: string; status: 'success' | 'manual' | 'failed' };
   goalSuggestions: string[];
-  banner: { is_enabled: boolean; header: string; body: string };
   target: { target_sum: number; target_achieved: boolean } | null;
   appReview: { show_notification: boolean; answers: { is_positive?: boolean; platform: string }[] };
   identification: Record<string, unknown>;
@@ -162,6 +161,8 @@ export interface EnvState {
   banks: Bank[];
   /** Shortlists by eleven-digit phone; other phones get a default one. */
   mainBanks: Map<string, string[]>;
+  /** The service's banner: one for everybody, sent without a token. */
+  banner: { is_enabled: boolean; header: string; body: string };
   addressBook: { permission: 'granted' | 'denied'; contacts: AddressBookContact[] };
   feedback: { query: Record<string, string>; message: string; time: number }[];
   counters: { partner: number };
