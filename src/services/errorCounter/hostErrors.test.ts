@@ -1,11 +1,15 @@
+import type { ErrorUtils as ErrorUtilsApi } from 'react-native';
+
 import { subscribeHostErrors } from './hostErrors';
+
+const host = globalThis as unknown as { ErrorUtils: ErrorUtilsApi };
 
 describe('React Native as the counter host', () => {
   it('reports through the global handler and still calls the one installed before', () => {
     const previous = jest.fn();
     let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
-    const original = global.ErrorUtils;
-    global.ErrorUtils = {
+    const original = host.ErrorUtils;
+    host.ErrorUtils = {
       getGlobalHandler: () => previous,
       setGlobalHandler: (handler) => {
         installed = handler;
@@ -29,7 +33,7 @@ describe('React Native as the counter host', () => {
       expect(previous).toHaveBeenCalledWith(error, true);
       expect(previous).toHaveBeenCalledTimes(2);
     } finally {
-      global.ErrorUtils = original;
+      host.ErrorUtils = original;
     }
   });
 });
