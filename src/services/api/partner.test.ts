@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'http';
-import type { AddressInfo } from 'net';
+import { request as httpRequest } from 'http';
 
 import { config } from '@/config';
 import { secureStore } from '@/services/auth/secureStore';
@@ -11,58 +10,28 @@ import { logger } from '@/services/logger';
 import { setIsAuth } from '@/store/partner/actions';
 import { getState } from '@/store/store';
 
+import { setUpApiServer, type SeenRequest } from '../../../test/apiServer';
 import { setResetNavigation } from './client';
 import * as partnerApi from './partner';
 
-interface Seen {
-  method?: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
+const server = setUpApiServer();
+const seen = server.seen;
+const savedPage = config.paymentPage.prod;
 
-let server: Server;
-let seen: Seen[] = [];
-let answer: { status: number; body: string } = { status: 200, body: '{}' };
-const saved = { api: config.api.prod, page: config.paymentPage.prod };
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      seen.push({
-        method: req.method,
-        path: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  config.api.prod = `http://127.0.0.1:${port}`;
+beforeAll(() => {
   config.paymentPage.prod = 'http://pay.example/guest/payment/';
 });
 
-afterAll(async () => {
-  config.api.prod = saved.api;
-  config.paymentPage.prod = saved.page;
-  await new Promise((resolve) => server.close(resolve));
+afterAll(() => {
+  config.paymentPage.prod = savedPage;
 });
 
 beforeEach(async () => {
-  seen = [];
-  answer = { status: 200, body: '{}' };
   setResetNavigation(undefined);
   await setUlmoraToken('tok-1', 'prod');
 });
 
-const reply = (body: unknown, status = 200) => {
-  answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-};
+const reply = (body: unknown, status = 200) => server.reply(body, status);
 
 // jest-expo puts Expo's native fetch stub in place of Node's; the upload needs a real one here.
 function nodeFetch(
@@ -85,7 +54,7 @@ function nodeFetch(
   });
 }
 
-const json = (s: Seen) => (s.body.length ? JSON.parse(s.body.toString('utf8')) : undefined);
+const json = (s: SeenRequest) => s.json;
 
 describe('partner API requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
