@@ -14,6 +14,7 @@ import { Spinner } from './controls/Spinner';
 import { Wrapper } from './controls/Wrapper';
 import { formatPrice } from './format/number';
 import { ArrowRightIcon } from './icons/arrows';
+import { LetterIcon } from './icons/menu';
 import { ICONS, type IconProps } from './icons';
 import { AmountInput } from './inputs/AmountInput';
 import { Input } from './inputs/Input';
@@ -26,6 +27,8 @@ const CITIES = [
   { id: 'msk', name: 'Москва' },
   { id: 'spb', name: 'Санкт-Петербург' },
 ];
+
+const BRAND_LOGOS = new Set(['MasterCardIcon', 'MirIcon', 'VisaIcon', 'SbpIcon']);
 
 const useStyles = createThemedStyles(({ colors, insets }) => ({
   screen: { flex: 1, backgroundColor: colors.bgWithdrawal },
@@ -53,8 +56,17 @@ const useStyles = createThemedStyles(({ colors, insets }) => ({
     justifyContent: 'center',
     backgroundColor: colors.bgMinor,
   },
+  brandTile: { backgroundColor: '#ffffff' },
   tileName: { textAlign: 'center', fontSize: 10, lineHeight: 12 },
-  badgeHost: { width: 48, height: 48 },
+  badgeHost: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgMinor,
+  },
+  badge: { top: 6, right: 6 },
   sheetText: { marginTop: 8, marginBottom: 20, lineHeight: 22 },
 }));
 
@@ -90,13 +102,16 @@ function DialogPicture() {
 
 function IconTile({ name, Icon }: { name: string; Icon: ComponentType<IconProps> }) {
   const { styles, colors } = useStyles();
+  const brand = BRAND_LOGOS.has(name);
   return (
     <View style={styles.tile}>
-      <View style={styles.tileIcon}>
-        <Icon fill={colors.textMain} />
+      <View style={[styles.tileIcon, brand && styles.brandTile]}>
+        {/* Brand logos keep their own colours, on white as on a card. */}
+        <Icon fill={brand ? undefined : colors.textMain} />
       </View>
       <Text type="sub" style={styles.tileName} numberOfLines={2}>
-        {name.replace(/Icon$/, '')}
+        {/* A break is allowed between the words of a long name. */}
+        {name.replace(/Icon$/, '').replace(/(?<=[a-z])(?=[A-Z])/g, '\u200b')}
       </Text>
     </View>
   );
@@ -185,7 +200,8 @@ export function DemoUi() {
             <Checkbox type="radio" />
             <Checkbox type="radio" checked />
             <View style={styles.badgeHost}>
-              <Point style={{ top: 6, right: 6 }} testID="demo-point" />
+              <LetterIcon fill={colors.textMain} />
+              <Point style={styles.badge} testID="demo-point" />
             </View>
           </View>
           <Select

@@ -42,7 +42,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   description: { color: colors.textMain, opacity: 0.72, lineHeight: 22 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 24 },
   busy: { opacity: 0.9 },
-  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '45%' },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '45%' },
   cancel: { backgroundColor: colors.bgMinor },
 }));
 

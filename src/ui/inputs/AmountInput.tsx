@@ -23,6 +23,9 @@ export interface AmountInputProps extends Omit<
 /** Nine digits and their two group spaces. */
 export const AMOUNT_MAX_LENGTH = 11;
 
+/** The room under the digits, as in every field of the kit. */
+const FIELD_BOTTOM = 16;
+
 const MONEY_MASK: MaskOptions = { delimiter: ' ', precision: 0, unit: '' };
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -54,28 +57,33 @@ export function AmountInput({
 }: AmountInputProps) {
   const { styles } = useStyles();
   const big = size === 'big';
-  const font = {
-    fontSize: big ? 20 : 16,
-    lineHeight: big ? 20 : 16,
-    ...fontStyleFor(big ? '500' : '400'),
-  };
+  const shown = amountText(value);
+  const fontSize = big ? 20 : 16;
+  const weight = big ? '500' : '400';
+  // The line height equals the font size, so the sign row and the digits share one line box.
+  const textFont = { fontSize, lineHeight: fontSize, fontWeight: weight } as const;
+  const fieldFont = { fontSize, lineHeight: fontSize, ...fontStyleFor(weight) };
   const textTop = 19 - (big ? 2 : 0) + (placeholder ? 7 : 0);
   // iOS sets the glyphs of a field a little lower than those of a text.
   const signTop = textTop - (uiPlatform.isAndroid ? 0 : 2);
-  const shown = amountText(value);
+  // A fixed height keeps the digits centred on that line even where a field grows its content
+  // box to the face's natural line height (the web does).
+  const fieldHeight = textTop + fontSize + FIELD_BOTTOM;
+  // An empty field centres its hint in the same height, so typing the first digit moves nothing.
+  const emptyPadding = (fieldHeight - fontSize) / 2;
+  const fieldBox = shown
+    ? { height: fieldHeight, paddingTop: textTop, paddingBottom: FIELD_BOTTOM }
+    : { height: fieldHeight, paddingTop: emptyPadding, paddingBottom: emptyPadding };
   const formatted = formatNumber(value);
 
   return (
     <View style={style}>
       {/* The sign sits behind the field, after an invisible copy of the digits. */}
       {shown && formatted ? (
-        <View
-          pointerEvents="none"
-          style={[styles.signRow, { top: signTop, height: font.fontSize }]}
-        >
-          <Text style={font} numberOfLines={1}>
-            <Text style={[font, styles.hidden]}>{formatted}</Text>
-            <Text style={[font, styles.sign]}> ₽</Text>
+        <View pointerEvents="none" style={[styles.signRow, { top: signTop, height: fontSize }]}>
+          <Text style={textFont} numberOfLines={1}>
+            <Text style={[textFont, styles.hidden]}>{formatted}</Text>
+            <Text style={[textFont, styles.sign]}> ₽</Text>
           </Text>
         </View>
       ) : null}
@@ -89,7 +97,7 @@ export function AmountInput({
         placeholder={placeholder}
         onChangeText={(text) => onChangeValue?.(parseAmount(text))}
         onCrossPress={() => onChangeValue?.(undefined)}
-        inputTextStyle={[font, shown ? { paddingTop: textTop } : null, inputTextStyle]}
+        inputTextStyle={[fieldFont, fieldBox, inputTextStyle]}
       />
     </View>
   );
