@@ -59,6 +59,8 @@ export interface BuiltSandbox {
   ctx: SandboxContext;
 }
 
+
+
 /** The server without listening, for tests that use inject. */
 export async function buildSandbox(options: SandboxStartOptions & { now?: () => number }): Promise<BuiltSandbox> {
   const scenario = options.scenario ?? 'default';
@@ -77,6 +79,11 @@ export async function buildSandbox(options: SandboxStartOptions & { now?: () => 
 
   installBodyDecoding(app);
   installHooks(app, ctx);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS') ctx.routes.push({ method, url: route.url });
+    }
+  });
   await app.register(fastifyCors, {
     // Only the app's two origins; the port is known once listening.
     origin: (origin, callback) => {

@@ -26,6 +26,8 @@ export class SandboxContext {
   readonly faults = new Faults();
   readonly tokens: Record<EnvName, TokenStore> = { prod: new TokenStore(), test: new TokenStore() };
   readonly clientIds: Record<EnvName, string>;
+  /** Every endpoint, for the control API's list and for tests that try them all. */
+  readonly routes: { method: string; url: string }[] = [];
   errorLines: string[] = [];
   analytics: AnalyticsRecord[] = [];
   states: Record<EnvName, EnvState>;

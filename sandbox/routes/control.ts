@@ -50,6 +50,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { ok: true, scenario };
   });
 
+  app.get('/__sandbox/routes', async () => ({ routes: ctx.routes }));
+
   app.get('/__sandbox/scenarios', async () => ({
     scenarios: Object.entries(SCENARIOS).map(([name, { description }]) => ({ name, description })),
   }));

@@ -8,8 +8,9 @@ const MAX_CAPTION = 60;
 const SERVICE_FIELDS = ['id', 'alias', 'phone', 'photo_link', 'block_state'] as const;
 
 /**
- * Applies the whole record the app sends back. A goal is cleared by leaving `target_sum` out;
- * a zero or empty goal in the body is a client fault.
+ * Applies a record the app sends back: fields it carries replace the stored ones, the rest stay
+ * (onboarding sends only a few). The app leaves out `target_sum` exactly when there is no goal,
+ * so its absence clears the goal; a zero or empty goal in the body is a client fault.
  */
 export function editInfo(partner: Partner, body: Record<string, unknown>): void {
   if (body.id !== undefined && body.id !== partner.info.id) throw badRequest('id does not match the partner');
@@ -35,7 +36,7 @@ export function editInfo(partner: Partner, body: Record<string, unknown>): void 
 
   const kept = Object.fromEntries(SERVICE_FIELDS.map((name) => [name, partner.info[name]]));
   const previousSum = partner.info.target_sum;
-  const next = { ...body, ...kept } as Partner['info'];
+  const next = { ...partner.info, ...body, ...kept } as Partner['info'];
   for (const name of SERVICE_FIELDS) if (next[name] === undefined) delete next[name];
   if (!('target_sum' in body)) delete next.target_sum;
   next.target_achieved = next.target_sum === previousSum ? Boolean(partner.info.target_achieved) : false;
