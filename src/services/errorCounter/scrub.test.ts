@@ -17,6 +17,7 @@ describe('scrubText', () => {
     ['id 189161234567 is longer', 'id 189161234567 is longer'],
     ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer [hidden]'],
     ['"OAuth y0_token"', '"OAuth [hidden]"'],
+    ['/callback#access_token=abc&expires_in=60', '/callback#access_token=[hidden]&expires_in=60'],
   ])('%j → %j', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

@@ -5,6 +5,8 @@
 const CARD_CANDIDATE = /\d(?:[ -]?\d){14,18}/g;
 const PHONE = /(\+7|[78])[ \-(]*\d{3}[ \-)]*\d{3}[ -]*\d{2}[ -]*\d{2}/g;
 const AUTH_SCHEME = /\b(Bearer|OAuth)\s+[^\s"',;}]+/gi;
+// The sign-in redirect carries the token in its address.
+const TOKEN_PARAM = /([?&#](?:access_)?token=)[^&#\s"']+/gi;
 const SECRET_KEY = /^(?:authorization|cookie|set-cookie|password|secret|.*[-_]?token)$/i;
 
 const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
@@ -31,7 +33,8 @@ export function maskPhoneNumbers(text: string): string {
 
 /** Hides tokens, card and phone numbers in a text that is about to be reported. */
 export function scrubText(text: string): string {
-  return maskPhoneNumbers(maskCardNumbers(text.replace(AUTH_SCHEME, '$1 [hidden]')));
+  const withoutTokens = text.replace(AUTH_SCHEME, '$1 [hidden]').replace(TOKEN_PARAM, '$1[hidden]');
+  return maskPhoneNumbers(maskCardNumbers(withoutTokens));
 }
 
 const describeError = (error: Error) => ({ name: error.name, message: error.message });
