@@ -101,13 +101,23 @@ export function Button({
       ]}
     >
       {/* While busy the label keeps its room, so the button does not change size. */}
-      <View style={[styles.content, loading && styles.hidden]}>
+      <View
+        testID={testID ? `${testID}-label` : undefined}
+        style={[styles.content, loading && styles.hidden]}
+      >
         <Text style={[styles.label, { color: label, fontWeight: weight }, textStyle]}>
           {children}
         </Text>
         {endComponent}
       </View>
-      {loading ? <Spinner size={24} absolute color={spinnerColor(type, theme)} /> : null}
+      {loading ? (
+        <Spinner
+          testID={testID ? `${testID}-spinner` : undefined}
+          size={24}
+          absolute
+          color={spinnerColor(type, theme)}
+        />
+      ) : null}
     </Pressable>
   );
 }

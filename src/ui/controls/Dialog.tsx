@@ -82,6 +82,7 @@ export function Dialog({
         {description ? <Text style={styles.description}>{description}</Text> : null}
         {hasButtons ? (
           <View
+            testID={testID ? `${testID}-buttons` : undefined}
             pointerEvents={busy ? 'none' : 'auto'}
             style={[
               styles.buttons,

@@ -1,39 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { Text } from '../Text';
 import { Modal } from './Modal';
 import { getActiveModalId } from './modalRegistry';
 
-// The modal layer as its contract stands: content stays while the hide animation runs, then
-// onModalHide. Its own animations do not follow jest's clock.
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: function FakeModal(props: {
-    isVisible: boolean;
-    animationOutTiming: number;
-    onModalHide: () => void;
-    children: ReactNode;
-  }) {
-    const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-    const { isVisible, animationOutTiming, onModalHide, children } = props;
-    const [drawn, setDrawn] = useState(isVisible);
-    const [wasVisible, setWasVisible] = useState(isVisible);
-    if (isVisible !== wasVisible) {
-      setWasVisible(isVisible);
-      if (isVisible) setDrawn(true);
-    }
-    useEffect(() => {
-      if (isVisible || !drawn) return undefined;
-      const timer = setTimeout(() => {
-        setDrawn(false);
-        onModalHide();
-      }, animationOutTiming);
-      return () => clearTimeout(timer);
-    }, [isVisible, drawn, animationOutTiming, onModalHide]);
-    return drawn ? children : null;
-  },
-}));
+jest.mock('react-native-modal', () => jest.requireActual('../testing/fakeNativeModal'));
 
 function Overlays({ first, second }: { first?: boolean; second?: boolean }) {
   return (
