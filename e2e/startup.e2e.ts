@@ -29,7 +29,8 @@ beforeEach(() => sandbox.reset());
 test('the app starts, shows the sign-in stack and loads what the start needs', async () => {
   const app = await openApp('/');
   try {
-    await app.page.getByTestId('init-checks').waitFor({ state: 'attached' });
+    // Without a token the checks send a fresh browser to the web sign-in.
+    await app.page.getByTestId('dromsa-login').waitFor({ state: 'attached' });
 
     const [experiments] = await waitFor(async () => {
       const found = await sandbox.requests({ path: '/app-service/experiments' });
@@ -83,7 +84,8 @@ test('a switch of environment reloads against the other environment', async () =
       async () => (await sandbox.requests({ path: '/v1/contacts', env: 'test' })).length > 0,
       'test contacts',
     );
-    await app.page.getByTestId('init-checks').waitFor({ state: 'attached' });
+    // Without a token the checks send a fresh browser to the web sign-in.
+    await app.page.getByTestId('dromsa-login').waitFor({ state: 'attached' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

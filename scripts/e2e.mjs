@@ -8,7 +8,8 @@ import { exportWeb } from './exportWeb.mjs';
 import { startSandboxProcess } from './sandboxProcess.mjs';
 
 const port = Number(process.env.E2E_PORT || 8181);
-const webDir = 'dist-e2e';
+// One build per port, so journeys on two ports can run side by side.
+const webDir = `dist-e2e-${port}`;
 const files = process.argv.slice(2);
 const journeys = files.length
   ? files

@@ -3,11 +3,15 @@ import { spawnSync } from 'node:child_process';
 
 export function exportWeb({ port, outDir, extraEnv = {} }) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, CI: '1', SANDBOX_PORT: String(port), ...extraEnv },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx', // --clear: Metro's cache would keep the build settings of an earlier export.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, CI: '1', SANDBOX_PORT: String(port), ...extraEnv },
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     console.error(`Web export failed (exit ${result.status}).`);

@@ -2,10 +2,11 @@
 import { spawn } from 'node:child_process';
 
 export async function startSandboxProcess({ port, webDir, quiet = false }) {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  // Its own process group, so stopping it also stops the node process tsx starts under it.
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, PORT: String(port), SANDBOX_WEB_DIR: webDir },
-    detached: false,
+    detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
@@ -18,7 +19,7 @@ export async function startSandboxProcess({ port, webDir, quiet = false }) {
       // not listening yet
     }
     if (Date.now() > deadline) {
-      child.kill();
+      process.kill(-child.pid, 'SIGKILL');
       throw new Error('The sandbox did not start within 30 s');
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -27,7 +28,7 @@ export async function startSandboxProcess({ port, webDir, quiet = false }) {
     new Promise((resolve) => {
       if (child.exitCode !== null) return resolve();
       child.once('exit', () => resolve());
-      child.kill('SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     });
   return { url, child, stop };
 }
