@@ -28,7 +28,7 @@ export interface SelectProps<T extends object> extends Omit<
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  chevron: { position: 'absolute', right: 0, bottom: 15 } as const,
+  chevron: { position: 'absolute', right: 0, bottom: 15 },
   title: { marginBottom: 16, paddingRight: 40 },
   list: { maxHeight: CONTENT_HEIGHT / 2 },
   row: {
@@ -107,7 +107,9 @@ export function Select<T extends object>({
             placeholder={placeholder}
             editable={false}
           />
-          <ChevronDownIcon fill={colors.textMain} style={styles.chevron} />
+          <View style={styles.chevron}>
+            <ChevronDownIcon fill={colors.textMain} />
+          </View>
         </View>
       </Pressable>
       <Bottomsheet

@@ -55,7 +55,7 @@ describe('Button', () => {
 });
 
 describe('Dialog', () => {
-  it.each([
+  it.each<[Record<string, () => void>, string[]]>([
     [{ onSubmit: jest.fn(), onCancel: jest.fn() }, ['Закрыть', 'Хорошо']],
     [{ onSubmit: jest.fn() }, ['Хорошо']],
     [{}, []],

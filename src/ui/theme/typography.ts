@@ -5,7 +5,14 @@ import { uiPlatform } from './platform';
 
 export type TextType = 'title' | 'text' | 'sub';
 
-export type FontFace = 'Voxan-Light' | 'Voxan-Regular' | 'Voxan-Medium' | 'Voxan-Bold';
+export const FONT_FACE_NAMES = [
+  'Voxan-Light',
+  'Voxan-Regular',
+  'Voxan-Medium',
+  'Voxan-Bold',
+] as const;
+
+export type FontFace = (typeof FONT_FACE_NAMES)[number];
 
 export const TEXT_TYPES: Record<
   TextType,
