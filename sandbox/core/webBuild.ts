@@ -3,6 +3,8 @@ import { join, normalize, resolve, sep } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { circlePng } from '../seed/images';
+
 /** A file of the web build for a URL path, or undefined; never a path outside the build. */
 export function webFile(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -32,6 +34,8 @@ const acceptsHtml = (request: FastifyRequest): boolean =>
 export async function serveWebBuild(root: string, request: FastifyRequest, reply: FastifyReply) {
   const file = webFile(root, request.url);
   if (file) return reply.sendFile(file, root);
+  // Browsers ask for it on their own; a 404 would show as a console error in every journey.
+  if (request.url === '/favicon.ico') return reply.type('image/png').send(circlePng('#1f1f1f', 32));
   if (!acceptsHtml(request)) return reply.code(404).send({ message: `nothing at ${request.url}` });
   if (!existsSync(join(root, 'index.html'))) {
     return reply
