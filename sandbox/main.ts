@@ -4,7 +4,8 @@ import { startSandbox } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Bad PORT "${process.env.PORT}"`);
   const sandbox = await startSandbox({
     port,
     host: '127.0.0.1',

@@ -59,10 +59,10 @@ export interface BuiltSandbox {
   ctx: SandboxContext;
 }
 
-
-
 /** The server without listening, for tests that use inject. */
-export async function buildSandbox(options: SandboxStartOptions & { now?: () => number }): Promise<BuiltSandbox> {
+export async function buildSandbox(
+  options: SandboxStartOptions & { now?: () => number },
+): Promise<BuiltSandbox> {
   const scenario = options.scenario ?? 'default';
   if (!isScenario(scenario)) throw new Error(`Unknown scenario "${scenario}"`);
   const ctx = new SandboxContext({
@@ -117,10 +117,14 @@ export async function buildSandbox(options: SandboxStartOptions & { now?: () => 
   app.setNotFoundHandler(async (request, reply) => {
     if (isServicePath(request.url)) {
       logRequest(ctx, request);
-      return reply.code(404).send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
+      return reply
+        .code(404)
+        .send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply.code(404).send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
+      return reply
+        .code(404)
+        .send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
     }
     return serveWebBuild(webDir, request, reply);
   });

@@ -36,8 +36,10 @@ function decode(raw: unknown, contentType: string): RequestBody {
  */
 export function installBodyDecoding(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT_BYTES }, (_req, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: BODY_LIMIT_BYTES },
+    (_req, body, done) => done(null, body),
   );
   app.decorateRequest('decoded', null);
 }
@@ -69,14 +71,18 @@ export function loggableBody(body: RequestBody): unknown {
 }
 
 /** A JSON object body, or a 400 that says what was wrong. */
-export function jsonObject(request: FastifyRequest, { optional = false } = {}): Record<string, unknown> {
+export function jsonObject(
+  request: FastifyRequest,
+  { optional = false } = {},
+): Record<string, unknown> {
   const body = bodyOf(request);
   if (body.kind === 'none') {
     if (optional) return {};
     throw badRequest('a JSON body is required');
   }
   if (body.kind === 'badJson') throw badRequest('the body is not valid JSON');
-  if (body.kind !== 'json') throw badRequest('the body must be JSON (Content-Type: application/json)');
+  if (body.kind !== 'json')
+    throw badRequest('the body must be JSON (Content-Type: application/json)');
   const value = body.value;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw badRequest('the body must be a JSON object');

@@ -61,7 +61,10 @@ export class SandboxContext {
 
   private seed(scenario: string): Record<EnvName, EnvState> {
     const now = this.now();
-    return { prod: buildEnvState('prod', scenario, now), test: buildEnvState('test', scenario, now) };
+    return {
+      prod: buildEnvState('prod', scenario, now),
+      test: buildEnvState('test', scenario, now),
+    };
   }
 
   /** Empties the records and seeds both environments again. Tokens stay valid. */

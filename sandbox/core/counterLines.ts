@@ -22,4 +22,5 @@ export function parseCounterLine(line: string): CounterLine {
 }
 
 /** A batch is CR LF separated lines; empty pieces carry nothing. */
-export const splitBatch = (text: string): string[] => text.split('\r\n').filter((line) => line !== '');
+export const splitBatch = (text: string): string[] =>
+  text.split('\r\n').filter((line) => line !== '');

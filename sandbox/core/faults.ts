@@ -34,7 +34,11 @@ export function parseFault(value: unknown, env: EnvName): Fault {
     fault.method = raw.method.toUpperCase();
   }
   if (raw.status !== undefined) {
-    if (!Number.isInteger(raw.status) || (raw.status as number) < 100 || (raw.status as number) > 599) {
+    if (
+      !Number.isInteger(raw.status) ||
+      (raw.status as number) < 100 ||
+      (raw.status as number) > 599
+    ) {
       throw badRequest('fault.status must be an HTTP status');
     }
     fault.status = raw.status as number;

@@ -10,7 +10,12 @@ export interface Answer {
  * Runs an operation once per X-IDEMPOTENCY-TOKEN: a repeat gets the first answer and changes
  * nothing; the same token on a different request is refused.
  */
-export function runOnce(partner: Partner, token: string, fingerprint: string, run: () => Answer): Answer {
+export function runOnce(
+  partner: Partner,
+  token: string,
+  fingerprint: string,
+  run: () => Answer,
+): Answer {
   const stored = partner.idempotency.get(token);
   if (stored) {
     if (stored.fingerprint !== fingerprint) {

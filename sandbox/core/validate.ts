@@ -18,7 +18,8 @@ export function requiredQuery(request: FastifyRequest, name: string): string {
 
 export function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
-  if (typeof value !== 'string' || value === '') throw badRequest(`${name} must be a non-empty text`);
+  if (typeof value !== 'string' || value === '')
+    throw badRequest(`${name} must be a non-empty text`);
   return value;
 }
 
@@ -39,7 +40,8 @@ export function optionalBoolean(body: Record<string, unknown>, name: string): bo
 /** The X-IDEMPOTENCY-TOKEN of an operation that must not run twice: 32 lowercase hex digits. */
 export function idempotencyToken(request: FastifyRequest): string {
   const value = request.headers['x-idempotency-token'];
-  if (typeof value !== 'string' || value === '') throw badRequest('the X-IDEMPOTENCY-TOKEN header is required');
+  if (typeof value !== 'string' || value === '')
+    throw badRequest('the X-IDEMPOTENCY-TOKEN header is required');
   if (!/^[0-9a-f]{32}$/.test(value)) {
     throw badRequest('X-IDEMPOTENCY-TOKEN must be 32 lowercase hexadecimal digits');
   }

@@ -22,23 +22,39 @@ function accountButton(view: AuthorizeView, account: Account, id: string, label:
 export function authorizePage(view: AuthorizeView): string {
   const session = view.sessionAccount
     ? '<p>Вы уже вошли.</p>' +
-      accountButton(view, view.sessionAccount, 'continue', `Продолжить как ${view.sessionAccount.firstname}`) +
+      accountButton(
+        view,
+        view.sessionAccount,
+        'continue',
+        `Продолжить как ${view.sessionAccount.firstname}`,
+      ) +
       '<p>Или выберите другой аккаунт:</p>'
     : '<p>Выберите аккаунт, чтобы войти в «Дромса Чаевые».</p>';
   const accounts = view.accounts
     .map((account) =>
-      accountButton(view, account, `account-${account.key}`, `${account.firstname} ${account.lastname}`),
+      accountButton(
+        view,
+        account,
+        `account-${account.key}`,
+        `${account.firstname} ${account.lastname}`,
+      ),
     )
     .join('');
   const refuse =
     `<form method="post" action="/identity/${escapeHtml(view.env)}/oauth/authorize">` +
     hiddenFields({ client_id: view.clientId }) +
     '<button type="submit" class="secondary" id="refuse" name="decision" value="refuse">Отказаться</button></form>';
-  return htmlPage('Ulmora ID', `<h1>Вход с Ulmora ID (${escapeHtml(view.env)})</h1>${session}${accounts}${refuse}`);
+  return htmlPage(
+    'Ulmora ID',
+    `<h1>Вход с Ulmora ID (${escapeHtml(view.env)})</h1>${session}${accounts}${refuse}`,
+  );
 }
 
 export const authorizeErrorPage = (reason: string): string =>
-  htmlPage('Ulmora ID', `<h1>Ошибка входа</h1><p class="error" id="error">${escapeHtml(reason)}</p>`);
+  htmlPage(
+    'Ulmora ID',
+    `<h1>Ошибка входа</h1><p class="error" id="error">${escapeHtml(reason)}</p>`,
+  );
 
 /** Where the sign-in ends; the app reads the result from this page's address. */
 export const authorizeDonePage = (): string =>

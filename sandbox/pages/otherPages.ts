@@ -3,7 +3,10 @@ import { escapeHtml, htmlPage } from './html';
 /** The feedback form shows what the app appended to its address, so a test can read it. */
 export function feedbackPage(query: Record<string, string>): string {
   const rows = Object.entries(query)
-    .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td data-name="${escapeHtml(name)}">${escapeHtml(value)}</td></tr>`)
+    .map(
+      ([name, value]) =>
+        `<tr><th>${escapeHtml(name)}</th><td data-name="${escapeHtml(name)}">${escapeHtml(value)}</td></tr>`,
+    )
     .join('');
   const action = `/forms/feedback?${new URLSearchParams(query).toString()}`;
   return htmlPage(
@@ -29,4 +32,5 @@ export const guestPaymentPage = (name: string, caption: string, place: string): 
       '<p>Страница оплаты для гостей.</p>',
   );
 
-export const notFoundPage = (what: string): string => htmlPage('Не найдено', `<h1>${escapeHtml(what)}</h1>`);
+export const notFoundPage = (what: string): string =>
+  htmlPage('Не найдено', `<h1>${escapeHtml(what)}</h1>`);

@@ -7,9 +7,11 @@ import { optionalBoolean, requiredText } from '../core/validate';
 
 /** The body of the experiments and configs requests: the device parameters record. */
 function checkDeviceParams(body: Record<string, unknown>): void {
-  for (const name of ['device_id', 'app_version', 'build_number', 'platform']) requiredText(body, name);
+  for (const name of ['device_id', 'app_version', 'build_number', 'platform'])
+    requiredText(body, name);
   for (const name of ['system_version', 'brand', 'manufacturer', 'model', 'user_agent']) {
-    if (body[name] !== undefined && typeof body[name] !== 'string') throw badRequest(`${name} must be text`);
+    if (body[name] !== undefined && typeof body[name] !== 'string')
+      throw badRequest(`${name} must be text`);
   }
   optionalBoolean(body, 'is_test_build');
 }

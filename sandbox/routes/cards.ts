@@ -63,10 +63,13 @@ export function cardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     jsonObject(request);
     const session = [...partner.cardLinks.values()].find((item) => item.reference === reference);
     if (!session?.card || session.operation !== operation || session.orderId !== orderId) {
-      throw badRequest('no completed card linking with these binding_ref, operation_id and order_id_b2p');
+      throw badRequest(
+        'no completed card linking with these binding_ref, operation_id and order_id_b2p',
+      );
     }
     // Completing twice links the card once.
-    if (!partner.cards.some((card) => card.id === session.card!.id)) partner.cards.push({ ...session.card });
+    if (!partner.cards.some((card) => card.id === session.card!.id))
+      partner.cards.push({ ...session.card });
     return { cards: partner.cards.map((card) => ({ ...card })) };
   });
 
@@ -86,7 +89,8 @@ export function cardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/cards/link', async (request, reply) => {
     const session = String((request.query as Record<string, unknown>).session ?? '');
-    if (!findSession(session)) return html(reply.code(404), cardResultPage(false, 'Сессия привязки не найдена'));
+    if (!findSession(session))
+      return html(reply.code(404), cardResultPage(false, 'Сессия привязки не найдена'));
     return html(reply, cardLinkPage(session));
   });
 
@@ -105,7 +109,10 @@ export function cardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     session.reference = randomBytes(8).toString('hex');
     session.operation = String(700000 + partner.counters.card);
     session.orderId = String(900000 + partner.counters.card);
-    session.card = { id: `card-new-${partner.counters.card}-${digits.slice(-4)}`, card_pan: maskPan(digits) };
+    session.card = {
+      id: `card-new-${partner.counters.card}-${digits.slice(-4)}`,
+      card_pan: maskPan(digits),
+    };
     return reply.redirect(
       `/cards/complete/success?reference=${session.reference}&operation=${session.operation}&id=${session.orderId}`,
       302,
@@ -114,8 +121,13 @@ export function cardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/cards/complete/success', async (_request, reply) => html(reply, cardResultPage(true)));
   app.get('/cards/complete/fail', async (request, reply) =>
-    html(reply, cardResultPage(false, String((request.query as Record<string, unknown>).reason ?? ''))),
+    html(
+      reply,
+      cardResultPage(false, String((request.query as Record<string, unknown>).reason ?? '')),
+    ),
   );
   app.get('/cards/info', async (_request, reply) => html(reply, cardInfoPage('Привязанная карта')));
-  app.get('/cards/virtual', async (_request, reply) => html(reply, cardInfoPage('Виртуальная карта')));
+  app.get('/cards/virtual', async (_request, reply) =>
+    html(reply, cardInfoPage('Виртуальная карта')),
+  );
 }

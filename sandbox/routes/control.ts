@@ -66,10 +66,15 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/__sandbox/faults', async (request) => {
     const value = lenientJson(request);
-    const list = Array.isArray(value) ? value : (value as { faults?: unknown } | null)?.faults ?? [value];
+    const list = Array.isArray(value)
+      ? value
+      : ((value as { faults?: unknown } | null)?.faults ?? [value]);
     if (!Array.isArray(list)) throw badRequest('send a list of faults');
     const faults = list.map((item) => {
-      const raw = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+      const raw = (typeof item === 'object' && item !== null ? item : {}) as Record<
+        string,
+        unknown
+      >;
       return parseFault(item, targetEnv(request, raw));
     });
     ctx.faults.add(faults);
@@ -92,14 +97,24 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const value = lenientJson(request);
     const items = Array.isArray(value) ? value : [value];
     const records: AnalyticsRecord[] = items.map((item) => {
-      const raw = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-      if (raw.kind !== 'event' && raw.kind !== 'error') throw badRequest('kind must be "event" or "error"');
+      const raw = (typeof item === 'object' && item !== null ? item : {}) as Record<
+        string,
+        unknown
+      >;
+      if (raw.kind !== 'event' && raw.kind !== 'error')
+        throw badRequest('kind must be "event" or "error"');
       if (typeof raw.name !== 'string' || raw.name === '') throw badRequest('name is required');
       const params = raw.params ?? {};
       if (typeof params !== 'object' || params === null || Array.isArray(params)) {
         throw badRequest('params must be an object');
       }
-      return { kind: raw.kind, name: raw.name, params: params as Record<string, unknown>, env: request.env, time: Date.now() };
+      return {
+        kind: raw.kind,
+        name: raw.name,
+        params: params as Record<string, unknown>,
+        env: request.env,
+        time: Date.now(),
+      };
     });
     ctx.analytics.push(...records);
     return { ok: true };
@@ -116,7 +131,13 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       throw badRequest('expires_in must be a positive whole number of seconds');
     }
     const token = ctx.tokens[env].issue(accountKey, ctx.now(), lifetime as number);
-    return { access_token: token, token_type: 'bearer', expires_in: lifetime, env, account: accountKey };
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: lifetime,
+      env,
+      account: accountKey,
+    };
   });
 
   app.post('/__sandbox/revoke', async (request) => {
@@ -124,7 +145,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const env = targetEnv(request, body);
     const token = body.token;
     if (token !== undefined && typeof token !== 'string') throw badRequest('token must be text');
-    const accountKey = body.account === undefined ? undefined : accountKeyFor(ctx, env, body.account);
+    const accountKey =
+      body.account === undefined ? undefined : accountKeyFor(ctx, env, body.account);
     return { revoked: ctx.tokens[env].revoke({ token, accountKey }), env };
   });
 
@@ -144,7 +166,9 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { permission };
   });
 
-  app.get('/__sandbox/feedback', async (request) => ({ submissions: ctx.state(targetEnv(request)).feedback }));
+  app.get('/__sandbox/feedback', async (request) => ({
+    submissions: ctx.state(targetEnv(request)).feedback,
+  }));
 
   app.get('/__sandbox/state', async (request) => {
     const env = targetEnv(request);

@@ -6,7 +6,12 @@ import type { SandboxContext } from '../core/context';
 import { isEnvName, type EnvName } from '../core/env';
 import { notFound } from '../core/httpError';
 import { circlePng } from '../seed/images';
-import { authorizeDonePage, authorizeErrorPage, authorizePage, phoneSetPage } from '../pages/identityPages';
+import {
+  authorizeDonePage,
+  authorizeErrorPage,
+  authorizePage,
+  phoneSetPage,
+} from '../pages/identityPages';
 import { formFields } from '../pages/html';
 import { TOKEN_LIFETIME_SECONDS } from '../state/tokens';
 import type { Account } from '../state/types';
@@ -28,10 +33,18 @@ function envParam(request: FastifyRequest): EnvName {
 }
 
 const html = (reply: FastifyReply, status: number, body: string) =>
-  reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+  reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(body);
 
 /** Why an authorize request is refused, or undefined when it is the app's own. */
-function authorizeProblem(ctx: SandboxContext, env: EnvName, query: Record<string, unknown>): string | undefined {
+function authorizeProblem(
+  ctx: SandboxContext,
+  env: EnvName,
+  query: Record<string, unknown>,
+): string | undefined {
   if (query.response_type !== 'token') return 'response_type должен быть "token"';
   if (query.client_id !== ctx.clientIds[env]) return 'Неизвестный client_id';
   if (query.origin !== 'qotips') return 'origin должен быть "qotips"';
@@ -48,23 +61,36 @@ export function identityRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const { accounts } = ctx.state(env);
     const sessionKey = cookieValue(request, sessionCookie(env));
     const sessionAccount = accounts.find((account) => account.key === sessionKey);
-    return html(reply, 200, authorizePage({ env, clientId: ctx.clientIds[env], accounts, sessionAccount }));
+    return html(
+      reply,
+      200,
+      authorizePage({ env, clientId: ctx.clientIds[env], accounts, sessionAccount }),
+    );
   });
 
   app.post('/identity/:env/oauth/authorize', async (request, reply) => {
     const env = envParam(request);
     const body = bodyOf(request);
     const fields = body.kind === 'text' ? formFields(body.text) : {};
-    if (fields.client_id !== ctx.clientIds[env]) return html(reply, 400, authorizeErrorPage('Неизвестный client_id'));
+    if (fields.client_id !== ctx.clientIds[env])
+      return html(reply, 400, authorizeErrorPage('Неизвестный client_id'));
     const done = `/identity/${env}/oauth/done`;
     if (fields.decision === 'refuse') {
-      return reply.redirect(`${done}#error=access_denied&error_description=User_denied_access`, 302);
+      return reply.redirect(
+        `${done}#error=access_denied&error_description=User_denied_access`,
+        302,
+      );
     }
-    const account: Account | undefined = ctx.state(env).accounts.find((item) => item.key === fields.account);
+    const account: Account | undefined = ctx
+      .state(env)
+      .accounts.find((item) => item.key === fields.account);
     if (!account) return html(reply, 400, authorizeErrorPage('Неизвестный аккаунт'));
     const token = ctx.tokens[env].issue(account.key, ctx.now());
     // Not HttpOnly: the web build signs out by clearing this origin's cookies from the page.
-    reply.header('set-cookie', `${sessionCookie(env)}=${account.key}; Path=/; SameSite=Lax; Max-Age=2592000`);
+    reply.header(
+      'set-cookie',
+      `${sessionCookie(env)}=${account.key}; Path=/; SameSite=Lax; Max-Age=2592000`,
+    );
     return reply.redirect(
       `${done}#access_token=${token}&token_type=bearer&expires_in=${TOKEN_LIFETIME_SECONDS}`,
       302,
@@ -100,7 +126,9 @@ export function identityRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return reply.type('image/png').send(circlePng(account.avatar_color, 96));
   });
 
-  app.get('/identity/:env/phone', async (request, reply) => html(reply, 200, phoneSetPage(envParam(request))));
+  app.get('/identity/:env/phone', async (request, reply) =>
+    html(reply, 200, phoneSetPage(envParam(request))),
+  );
 }
 
 export function avatarUrl(ctx: SandboxContext, env: EnvName, account: Account): string {

@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf } from '../core/body';
 import type { SandboxContext } from '../core/context';
 import { formFields } from '../pages/html';
-import { feedbackPage, feedbackSentPage, guestPaymentPage, notFoundPage } from '../pages/otherPages';
+import {
+  feedbackPage,
+  feedbackSentPage,
+  guestPaymentPage,
+  notFoundPage,
+} from '../pages/otherPages';
 
 const textQuery = (query: unknown): Record<string, string> =>
   Object.fromEntries(
@@ -22,17 +27,27 @@ export function pageRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/forms/feedback', async (request, reply) => {
     const body = bodyOf(request);
     const message = body.kind === 'text' ? (formFields(body.text).message ?? '') : '';
-    ctx.state(request.env).feedback.push({ query: textQuery(request.query), message, time: Date.now() });
+    ctx
+      .state(request.env)
+      .feedback.push({ query: textQuery(request.query), message, time: Date.now() });
     return reply.type('text/html; charset=utf-8').send(feedbackSentPage());
   });
 
   app.get('/guest/payment/:alias', async (request, reply) => {
     const { alias } = request.params as { alias: string };
-    const partner = [...ctx.state(request.env).partners.values()].find((item) => item.info.alias === alias);
+    const partner = [...ctx.state(request.env).partners.values()].find(
+      (item) => item.info.alias === alias,
+    );
     reply.type('text/html; charset=utf-8');
     if (!partner) return reply.code(404).send(notFoundPage('Получатель не найден'));
     const placeId = (request.query as Record<string, unknown>).place_id;
     const place = partner.places.find((item) => item.place_id === placeId);
-    return reply.send(guestPaymentPage(partner.info.pay_page_name, partner.info.pay_page_caption, place?.title ?? ''));
+    return reply.send(
+      guestPaymentPage(
+        partner.info.pay_page_name,
+        partner.info.pay_page_caption,
+        place?.title ?? '',
+      ),
+    );
   });
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requirePartner } from '../core/auth';
 import { bodyOf, jsonObject } from '../core/body';
 import type { SandboxContext } from '../core/context';
-import type { EnvName } from '../core/env';
+import { pageOrigin, type EnvName } from '../core/env';
 import { badRequest, HttpError, notFound } from '../core/httpError';
 import { idempotencyToken, optionalBoolean, requiredText } from '../core/validate';
 import { runOnce } from '../core/idempotency';
@@ -22,7 +22,9 @@ const IMAGE_SIGNATURES: { type: string; bytes: number[] }[] = [
 ];
 
 function imageType(bytes: Buffer): string | undefined {
-  return IMAGE_SIGNATURES.find(({ bytes: signature }) => signature.every((byte, i) => bytes[i] === byte))?.type;
+  return IMAGE_SIGNATURES.find(({ bytes: signature }) =>
+    signature.every((byte, i) => bytes[i] === byte),
+  )?.type;
 }
 
 export const photoUrl = (ctx: SandboxContext, env: EnvName, photoId: string): string =>
@@ -45,7 +47,8 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/v1/partner/register', async (request, reply) => {
     const { state, account, env } = requireAccount(ctx, request);
     if (bodyOf(request).kind !== 'none') jsonObject(request);
-    if (state.partners.has(account.key)) throw new HttpError(409, 'this account already has a tips account');
+    if (state.partners.has(account.key))
+      throw new HttpError(409, 'this account already has a tips account');
     state.counters.partner += 1;
     const partner = registeredPartner(env, account, state.counters.partner);
     state.partners.set(account.key, partner);
@@ -96,13 +99,19 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyOf(request);
     if (body.kind === 'none') throw badRequest('the photo bytes are missing');
     if (body.kind !== 'binary' || body.contentType !== 'application/octet-stream') {
-      throw badRequest('the photo is sent as raw bytes with Content-Type: application/octet-stream');
+      throw badRequest(
+        'the photo is sent as raw bytes with Content-Type: application/octet-stream',
+      );
     }
     if (body.bytes.length > PHOTO_LIMIT_BYTES) throw new HttpError(413, 'the photo is too large');
     const type = imageType(body.bytes);
     if (!type) throw badRequest('the bytes are not a JPEG, PNG or WebP image');
     partner.counters.operation += 1;
-    partner.photo = { id: `${partner.info.id}-${partner.counters.operation}`, bytes: body.bytes, contentType: type };
+    partner.photo = {
+      id: `${partner.info.id}-${partner.counters.operation}`,
+      bytes: body.bytes,
+      contentType: type,
+    };
     return { photo_link: photoUrl(ctx, env, partner.photo.id) };
   });
 
@@ -122,10 +131,15 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/v1/partner/notifications', async (request) => {
     const { partner, state } = requirePartner(ctx, request);
-    return { target: partner.target && { ...partner.target }, banner: { is_enabled: state.banner.is_enabled } };
+    return {
+      target: partner.target && { ...partner.target },
+      banner: { is_enabled: state.banner.is_enabled },
+    };
   });
 
-  app.get('/v3/partner/identification', async (request) => ({ ...requirePartner(ctx, request).partner.identification }));
+  app.get('/v3/partner/identification', async (request) => ({
+    ...requirePartner(ctx, request).partner.identification,
+  }));
 
   app.post('/v3/partner/identification', async (request) => {
     const { partner } = requirePartner(ctx, request);
@@ -135,17 +149,17 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/v1/partner/card/link/url', async (request) => {
     requirePartner(ctx, request);
-    return { url: `${ctx.apiOrigin(request.env)}/cards/info` };
+    return { url: `${pageOrigin(request.headers, ctx.origins)}/cards/info` };
   });
 
   app.get('/v1/partner/virtual_card/url', async (request) => {
     requirePartner(ctx, request);
-    return { url: `${ctx.apiOrigin(request.env)}/cards/virtual` };
+    return { url: `${pageOrigin(request.headers, ctx.origins)}/cards/virtual` };
   });
 
   app.get('/v1/partner/phone/set/url', async (request) => {
     requirePartner(ctx, request);
-    return { url: `${ctx.origins.prod}/identity/${request.env}/phone` };
+    return { url: `${pageOrigin(request.headers, ctx.origins)}/identity/${request.env}/phone` };
   });
 
   app.post('/v1/partner/app-review/check', async (request, reply) => {
@@ -163,7 +177,10 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = jsonObject(request);
     const platform = requiredText(body, 'platform');
     const isPositive = optionalBoolean(body, 'is_positive');
-    partner.appReview.answers.push({ platform, ...(isPositive === undefined ? {} : { is_positive: isPositive }) });
+    partner.appReview.answers.push({
+      platform,
+      ...(isPositive === undefined ? {} : { is_positive: isPositive }),
+    });
     partner.appReview.show_notification = false;
     return {};
   });
@@ -173,7 +190,10 @@ export function partnerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     for (const env of ctx.envNames) {
       for (const partner of ctx.state(env).partners.values()) {
         if (partner.photo?.id === id) {
-          return reply.type(partner.photo.contentType).header('cache-control', 'no-cache').send(partner.photo.bytes);
+          return reply
+            .type(partner.photo.contentType)
+            .header('cache-control', 'no-cache')
+            .send(partner.photo.bytes);
         }
       }
     }

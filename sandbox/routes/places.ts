@@ -7,11 +7,18 @@ import { badRequest, HttpError, notFound } from '../core/httpError';
 import { queryText, requiredQuery } from '../core/validate';
 import type { Invite, Partner } from '../state/types';
 
-const inviteRecord = ({ id, place_id, title, address, role }: Invite) => ({ id, place_id, title, address, role });
+const inviteRecord = ({ id, place_id, title, address, role }: Invite) => ({
+  id,
+  place_id,
+  title,
+  address,
+  role,
+});
 
 function idsOf(text: string): string[] {
   const ids = text.split(',').map((id) => id.trim());
-  if (ids.some((id) => id === '')) throw badRequest('invites_ids must be invitation ids separated by commas');
+  if (ids.some((id) => id === ''))
+    throw badRequest('invites_ids must be invitation ids separated by commas');
   return ids;
 }
 
@@ -32,9 +39,13 @@ export function placeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { partner } = requirePartner(ctx, request);
     const limitText = queryText(request, 'limit') ?? '100';
     const limit = /^\d+$/.test(limitText) ? Number(limitText) : NaN;
-    if (!(limit >= 1 && limit <= 100)) throw badRequest('limit must be a whole number from 1 to 100');
+    if (!(limit >= 1 && limit <= 100))
+      throw badRequest('limit must be a whole number from 1 to 100');
     return {
-      invites: partner.invites.filter((item) => item.state === 'pending').slice(0, limit).map(inviteRecord),
+      invites: partner.invites
+        .filter((item) => item.state === 'pending')
+        .slice(0, limit)
+        .map(inviteRecord),
     };
   });
 
@@ -42,7 +53,8 @@ export function placeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { partner } = requirePartner(ctx, request);
     const partnerId = requiredQuery(request, 'partner_id');
     const placeId = requiredQuery(request, 'place_id');
-    if (partnerId !== partner.info.id) throw new HttpError(403, 'partner_id is not the signed-in partner');
+    if (partnerId !== partner.info.id)
+      throw new HttpError(403, 'partner_id is not the signed-in partner');
     const index = partner.places.findIndex((place) => place.place_id === placeId);
     if (index < 0) throw notFound('the partner does not work at this place');
     partner.places.splice(index, 1);
@@ -64,7 +76,12 @@ export function placeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         if (place) {
           if (!place.roles.includes(role)) place.roles.push(role);
         } else {
-          partner.places.push({ place_id: item.place_id, title: item.title, address: item.address, roles: [role] });
+          partner.places.push({
+            place_id: item.place_id,
+            title: item.title,
+            address: item.address,
+            roles: [role],
+          });
         }
       }
       accepted.push(id);
@@ -74,7 +91,8 @@ export function placeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/v1/place/partner/invite/decline', async (request) => {
     const { partner } = requirePartner(ctx, request);
-    if (requiredQuery(request, 'initiator') !== 'partner') throw badRequest('initiator must be "partner"');
+    if (requiredQuery(request, 'initiator') !== 'partner')
+      throw badRequest('initiator must be "partner"');
     const ids = idsOf(requiredQuery(request, 'invites_ids'));
     allowEmptyBody(request);
     for (const id of ids) {

@@ -11,7 +11,8 @@ export function pushRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/v1/application/push/subscribe', async (request) => {
     const { partner } = requirePartner(ctx, request);
     const body = jsonObject(request);
-    for (const name of ['channel_token', 'device_id', 'device_type', 'channel_name']) requiredText(body, name);
+    for (const name of ['channel_token', 'device_id', 'device_type', 'channel_name'])
+      requiredText(body, name);
     if (typeof body.push_enabled_in_system !== 'boolean') {
       throw badRequest('push_enabled_in_system must be true or false');
     }

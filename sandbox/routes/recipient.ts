@@ -20,9 +20,11 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext): void
     if (from !== undefined && from > to) throw badRequest('date_from is after date_to');
     const limitText = requiredQuery(request, 'limit');
     const limit = /^\d+$/.test(limitText) ? Number(limitText) : NaN;
-    if (!(limit >= 1 && limit <= MAX_LIMIT)) throw badRequest(`limit must be a whole number from 1 to ${MAX_LIMIT}`);
+    if (!(limit >= 1 && limit <= MAX_LIMIT))
+      throw badRequest(`limit must be a whole number from 1 to ${MAX_LIMIT}`);
     const offset = parseOffset(requiredQuery(request, 'tz'));
-    if (offset === null) throw badRequest('tz must be an offset like +03:00 (with "+" sent as %2B)');
+    if (offset === null)
+      throw badRequest('tz must be an offset like +03:00 (with "+" sent as %2B)');
     return operationsPage(partner.operations, { from, to, limit, offset });
   });
 

@@ -51,11 +51,13 @@ export function sbpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { partner, state } = requirePartner(ctx, request);
     const token = idempotencyToken(request);
     const bankId = requiredQuery(request, 'bank_id');
-    if (!/^\d{12}$/.test(bankId)) throw badRequest('bank_id must be the twelve-digit SBP member number');
+    if (!/^\d{12}$/.test(bankId))
+      throw badRequest('bank_id must be the twelve-digit SBP member number');
     const amount = amountQuery(requiredQuery(request, 'amount'));
     const phone = phoneOf(jsonObject(request));
     const answer = runOnce(partner, token, `sbp ${bankId} ${amount} ${phone}`, () => {
-      if (!state.banks.some((bank) => bank.schema === `bank${bankId}`)) throw badRequest('bank_id is not an SBP bank');
+      if (!state.banks.some((bank) => bank.schema === `bank${bankId}`))
+        throw badRequest('bank_id is not an SBP bank');
       return { status: 200, body: withdraw(partner, { amount, fee: 0, now: ctx.now() }) };
     });
     return reply.code(answer.status).send(answer.body);
@@ -63,8 +65,13 @@ export function sbpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/media/banks/:file', async (request, reply) => {
     const schema = (request.params as { file: string }).file.replace(/\.png$/, '');
-    const bank = ctx.state(request.env).banks.find((item) => item.schema === schema && item.hasLogo);
+    const bank = ctx
+      .state(request.env)
+      .banks.find((item) => item.schema === schema && item.hasLogo);
     if (!bank) throw notFound('no such logo');
-    return reply.type('image/png').header('cache-control', 'max-age=3600').send(circlePng(bank.color, 48));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(circlePng(bank.color, 48));
   });
 }

@@ -7,8 +7,18 @@ type Withdrawal = [name: string, url: (amount: number) => string, body: unknown,
 
 const WITHDRAWALS: Withdrawal[] = [
   // 1000 to a card costs 1000 plus the 30 rouble minimum commission.
-  ['to a card', (amount) => `/v1/withdrawal/to-card?amount=${amount}&bank_card_id=card-visa-4269`, {}, 1030],
-  ['through SBP', (amount) => `/v2/withdrawal/sbp?bank_id=100000000001&amount=${amount}`, { phone: '79161234567' }, 1000],
+  [
+    'to a card',
+    (amount) => `/v1/withdrawal/to-card?amount=${amount}&bank_card_id=card-visa-4269`,
+    {},
+    1030,
+  ],
+  [
+    'through SBP',
+    (amount) => `/v2/withdrawal/sbp?bank_id=100000000001&amount=${amount}`,
+    { phone: '79161234567' },
+    1000,
+  ],
 ];
 
 describe.each(WITHDRAWALS)('a withdrawal %s', (_name, url, body, cost) => {
@@ -21,7 +31,11 @@ describe.each(WITHDRAWALS)('a withdrawal %s', (_name, url, body, cost) => {
   afterEach(() => s.close());
 
   const send = (options: Partial<CallOptions> & { amount?: number; key: string }) =>
-    s.call('POST', url(options.amount ?? 1000), { token, body, headers: { 'x-idempotency-token': options.key } });
+    s.call('POST', url(options.amount ?? 1000), {
+      token,
+      body,
+      headers: { 'x-idempotency-token': options.key },
+    });
 
   it('moves money once for a repeated X-IDEMPOTENCY-TOKEN', async () => {
     const key = idempotency();
@@ -62,11 +76,15 @@ describe('withdrawal refused by the service', () => {
     try {
       const check = (await s.call('GET', '/v1/recipient/withdrawal/check', { token })).json();
       expect(check).toEqual({ withdrawal_allowed: false, message: expect.stringMatching(/\S/) });
-      const answer = await s.call('POST', '/v1/withdrawal/to-card?amount=100&bank_card_id=card-visa-4269', {
-        token,
-        body: {},
-        headers: { 'x-idempotency-token': idempotency() },
-      });
+      const answer = await s.call(
+        'POST',
+        '/v1/withdrawal/to-card?amount=100&bank_card_id=card-visa-4269',
+        {
+          token,
+          body: {},
+          headers: { 'x-idempotency-token': idempotency() },
+        },
+      );
       expect(answer.statusCode).toBe(403);
       expect(await balanceOf(s, token)).toBe('4870.50');
     } finally {

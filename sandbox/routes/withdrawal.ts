@@ -13,7 +13,8 @@ const WITHDRAWAL_TYPES = ['best2pay', 'sbp'] as const;
 
 export function amountQuery(text: string): number {
   const amount = parseRoubles(text);
-  if (amount === null) throw badRequest('amount must be a positive sum of roubles, like 1500 or 1500.50');
+  if (amount === null)
+    throw badRequest('amount must be a positive sum of roubles, like 1500 or 1500.50');
   return amount;
 }
 
@@ -39,7 +40,10 @@ export function withdrawalRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       const card = partner.cards.find((item) => item.id === cardId);
       if (!card) throw badRequest('bank_card_id is not a linked card');
       const fee = commissionFor(amount, 'best2pay');
-      return { status: 200, body: withdraw(partner, { amount, fee, card_pan: card.card_pan, now: ctx.now() }) };
+      return {
+        status: 200,
+        body: withdraw(partner, { amount, fee, card_pan: card.card_pan, now: ctx.now() }),
+      };
     });
     return reply.code(answer.status).send(answer.body);
   });

@@ -23,7 +23,12 @@ const CARDS: Card[] = [
 ];
 
 const PLACES: Place[] = [
-  { place_id: 'place-101', title: 'Кофейня «Зерно»', address: 'ул. Пушкина, 10', roles: ['recipient'] },
+  {
+    place_id: 'place-101',
+    title: 'Кофейня «Зерно»',
+    address: 'ул. Пушкина, 10',
+    roles: ['recipient'],
+  },
   {
     place_id: 'place-102',
     title: 'Ресторан «Волна»',
@@ -41,10 +46,22 @@ const INVITES: Omit<Invite, 'state'>[] = [
     address: 'пр. Мира, 55',
     role: 'recipient',
   },
-  { id: 'invite-202', place_id: 'place-202', title: 'Кафе «Утро»', address: 'ул. Садовая, 7', role: 'admin' },
+  {
+    id: 'invite-202',
+    place_id: 'place-202',
+    title: 'Кафе «Утро»',
+    address: 'ул. Садовая, 7',
+    role: 'admin',
+  },
 ];
 
-const GOAL_SUGGESTIONS = ['Новый телефон', 'Отпуск на море', 'Курсы бариста', 'Отпуск на море', 'Подарок маме'];
+const GOAL_SUGGESTIONS = [
+  'Новый телефон',
+  'Отпуск на море',
+  'Курсы бариста',
+  'Отпуск на море',
+  'Подарок маме',
+];
 const MUSIC_SUGGESTIONS = ['Новая гитара', 'Запись альбома', 'Комбоусилитель', 'Новая гитара'];
 
 function emptyPartner(account: Account, info: PartnerInfo): Partner {
@@ -78,7 +95,13 @@ function partnerId(env: EnvName, account: Account): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
 }
 
-function history(seed: PartnerSeed, account: Account, placeNames: string[], cards: Card[], musician: boolean): Operation[] {
+function history(
+  seed: PartnerSeed,
+  account: Account,
+  placeNames: string[],
+  cards: Card[],
+  musician: boolean,
+): Operation[] {
   // Whole days only, ending last midnight, so the history is the same all day long.
   const today = startOfDay(seed.now, SEED_OFFSET_MINUTES);
   return generateOperations({
@@ -94,7 +117,11 @@ function history(seed: PartnerSeed, account: Account, placeNames: string[], card
 }
 
 function photoFor(partner: Partner, account: Account): void {
-  partner.photo = { id: `${partner.info.id}-seed`, bytes: circlePng(account.avatar_color, 96), contentType: 'image/png' };
+  partner.photo = {
+    id: `${partner.info.id}-seed`,
+    bytes: circlePng(account.avatar_color, 96),
+    contentType: 'image/png',
+  };
 }
 
 /** The linked partner of the default account: places, cards, invitations, months of tips. */
@@ -116,10 +143,18 @@ export function seedWaiter(account: Account, seed: PartnerSeed): Partner {
   partner.tags = ['waiter'];
   partner.places = PLACES.map((place) => ({ ...place, roles: [...place.roles] }));
   partner.cards = seed.withCards ? CARDS.map((card) => ({ ...card })) : [];
-  partner.invites = seed.withInvites ? INVITES.map((invite) => ({ ...invite, state: 'pending' })) : [];
+  partner.invites = seed.withInvites
+    ? INVITES.map((invite) => ({ ...invite, state: 'pending' }))
+    : [];
   partner.balance = seed.balance;
   partner.target = { target_sum: 30000, target_achieved: false };
-  partner.operations = history(seed, account, partner.places.map((place) => place.title), CARDS, false);
+  partner.operations = history(
+    seed,
+    account,
+    partner.places.map((place) => place.title),
+    CARDS,
+    false,
+  );
   photoFor(partner, account);
   return partner;
 }

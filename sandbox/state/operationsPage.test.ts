@@ -22,7 +22,10 @@ function merge(loaded: Day[], page: Page, limit: number) {
       days.push(day);
     } else if (tail.items.length < tail.stat.count) {
       const known = new Set(tail.items.map((item) => item.hash));
-      days[days.length - 1] = { ...tail, items: [...tail.items, ...day.items.filter((item) => !known.has(item.hash))] };
+      days[days.length - 1] = {
+        ...tail,
+        items: [...tail.items, ...day.items.filter((item) => !known.has(item.hash))],
+      };
     }
   }
   const newLast = days[days.length - 1];
@@ -37,7 +40,11 @@ function merge(loaded: Day[], page: Page, limit: number) {
   return { days, next, cursor: newLast?.items[newLast.items.length - 1]?.created_at ?? '' };
 }
 
-async function walk(s: TestSandbox, token: string, query: { from?: string; to: string; tz: string }) {
+async function walk(
+  s: TestSandbox,
+  token: string,
+  query: { from?: string; to: string; tz: string },
+) {
   const limit = 20;
   let days: Day[] = [];
   let to = query.to;
@@ -72,7 +79,14 @@ describe('paging through many-operations with the app cursor rule', () => {
 
   it.each([
     ['the whole history', undefined, '2099-12-31T23:59:59+03:00', '+03:00', -Infinity, Infinity],
-    ['a chosen range', formatDateTime(rangeFrom, offset), formatDateTime(rangeTo, offset), '+03:00', rangeFrom, rangeTo],
+    [
+      'a chosen range',
+      formatDateTime(rangeFrom, offset),
+      formatDateTime(rangeTo, offset),
+      '+03:00',
+      rangeFrom,
+      rangeTo,
+    ],
     ['another time zone', undefined, '2099-12-31T23:59:59+05:00', '+05:00', -Infinity, Infinity],
   ])('%s yields every operation exactly once', async (_name, from, to, tz, low, high) => {
     const expected = s.ctx
@@ -88,7 +102,9 @@ describe('paging through many-operations with the app cursor rule', () => {
     // Each loaded day is complete: the count the service gave is what the list holds.
     expect(days.filter((day) => day.items.length !== day.stat.count)).toEqual([]);
     // Days are grouped in the asked zone.
-    expect(days.every((day) => day.items.every((item) => item.created_at.startsWith(day.stat.date)))).toBe(true);
+    expect(
+      days.every((day) => day.items.every((item) => item.created_at.startsWith(day.stat.date))),
+    ).toBe(true);
     expect(requests).toBeLessThan(expected.length / 10);
   });
 

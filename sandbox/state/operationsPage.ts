@@ -10,7 +10,8 @@ export interface PageQuery {
   offset: number;
 }
 
-const isTip = (operation: Operation): boolean => operation.type === 'income' && operation.status === 'completed';
+const isTip = (operation: Operation): boolean =>
+  operation.type === 'income' && operation.status === 'completed';
 
 export function operationRecord(operation: Operation, offset: number): Record<string, unknown> {
   const record: Record<string, unknown> = {
@@ -51,7 +52,8 @@ export function operationsPage(all: readonly Operation[], query: PageQuery) {
     if (list) list.push(operation);
     else byDay.set(key, [operation]);
   }
-  const byMonth = (key: string) => afterFrom.filter((operation) => monthKey(operation.at, offset) === key);
+  const byMonth = (key: string) =>
+    afterFrom.filter((operation) => monthKey(operation.at, offset) === key);
 
   const days: { stat: Record<string, unknown>; items: Record<string, unknown>[] }[] = [];
   for (const operation of page) {
@@ -66,7 +68,10 @@ export function operationsPage(all: readonly Operation[], query: PageQuery) {
   }
 
   const monthKeys = [...new Set(page.map((operation) => monthKey(operation.at, offset)))];
-  const months = monthKeys.map((date) => ({ date, amount: amountNumber(totals(byMonth(date)).tips) }));
+  const months = monthKeys.map((date) => ({
+    date,
+    amount: amountNumber(totals(byMonth(date)).tips),
+  }));
 
   const periodEnd = startOfDay(to, offset) + DAY_MS - 1;
   const period = totals(afterFrom.filter((operation) => operation.at <= periodEnd));

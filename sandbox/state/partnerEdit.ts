@@ -1,7 +1,13 @@
 import { badRequest } from '../core/httpError';
 import type { Partner } from './types';
 
-const TEXT_FIELDS = ['first_name', 'last_name', 'patronymic', 'pay_page_name', 'pay_page_caption'] as const;
+const TEXT_FIELDS = [
+  'first_name',
+  'last_name',
+  'patronymic',
+  'pay_page_name',
+  'pay_page_caption',
+] as const;
 const MAX_TEXT = 100;
 const MAX_CAPTION = 60;
 // Kept by the service whatever the app sends back.
@@ -13,7 +19,8 @@ const SERVICE_FIELDS = ['id', 'alias', 'phone', 'photo_link', 'block_state'] as 
  * so its absence clears the goal; a zero or empty goal in the body is a client fault.
  */
 export function editInfo(partner: Partner, body: Record<string, unknown>): void {
-  if (body.id !== undefined && body.id !== partner.info.id) throw badRequest('id does not match the partner');
+  if (body.id !== undefined && body.id !== partner.info.id)
+    throw badRequest('id does not match the partner');
   if (body.phone !== undefined && body.phone !== partner.info.phone) {
     throw badRequest('phone cannot be changed here');
   }
@@ -27,7 +34,9 @@ export function editInfo(partner: Partner, body: Record<string, unknown>): void 
   if ('target_sum' in body) {
     const sum = body.target_sum;
     if (typeof sum !== 'number' || !Number.isInteger(sum) || sum <= 0 || sum > 100_000_000) {
-      throw badRequest('target_sum must be a positive whole number of roubles; leave it out to clear the goal');
+      throw badRequest(
+        'target_sum must be a positive whole number of roubles; leave it out to clear the goal',
+      );
     }
   }
   if (body.target_achieved !== undefined && typeof body.target_achieved !== 'boolean') {
@@ -39,7 +48,10 @@ export function editInfo(partner: Partner, body: Record<string, unknown>): void 
   const next = { ...partner.info, ...body, ...kept } as Partner['info'];
   for (const name of SERVICE_FIELDS) if (next[name] === undefined) delete next[name];
   if (!('target_sum' in body)) delete next.target_sum;
-  next.target_achieved = next.target_sum === previousSum ? Boolean(partner.info.target_achieved) : false;
+  next.target_achieved =
+    next.target_sum === previousSum ? Boolean(partner.info.target_achieved) : false;
   partner.info = next;
-  partner.target = next.target_sum ? { target_sum: next.target_sum, target_achieved: next.target_achieved } : null;
+  partner.target = next.target_sum
+    ? { target_sum: next.target_sum, target_achieved: next.target_achieved }
+    : null;
 }

@@ -22,7 +22,10 @@ const withPartner = (key: string, change: (partner: Partner) => void) => (state:
 };
 
 export const SCENARIOS: Record<string, Scenario> = {
-  default: { description: 'a waiter with venues, cards, invitations and five months of tips', partnerAccount: 'waiter' },
+  default: {
+    description: 'a waiter with venues, cards, invitations and five months of tips',
+    partnerAccount: 'waiter',
+  },
   'new-account': {
     description: 'the default account has no tips account yet: sign-in leads to registration',
     partnerAccount: 'none',
@@ -37,7 +40,10 @@ export const SCENARIOS: Record<string, Scenario> = {
     partnerAccount: 'waiter',
     waiter: { operationCount: 2000, historyDays: 365 },
   },
-  musician: { description: 'the default account is a musician ("dromsa_music")', partnerAccount: 'musician' },
+  musician: {
+    description: 'the default account is a musician ("dromsa_music")',
+    partnerAccount: 'musician',
+  },
   'withdrawal-refused': {
     description: 'the withdrawal check answers withdrawal_allowed false with a message',
     partnerAccount: 'waiter',
@@ -60,8 +66,16 @@ export const SCENARIOS: Record<string, Scenario> = {
       state.banner.is_enabled = true;
     },
   },
-  'needs-update': { description: 'an optional update request', partnerAccount: 'waiter', update: 'optional' },
-  'force-update': { description: 'a mandatory update request', partnerAccount: 'waiter', update: 'mandatory' },
+  'needs-update': {
+    description: 'an optional update request',
+    partnerAccount: 'waiter',
+    update: 'optional',
+  },
+  'force-update': {
+    description: 'a mandatory update request',
+    partnerAccount: 'waiter',
+    update: 'mandatory',
+  },
   'app-review': {
     description: 'the rating request is due',
     partnerAccount: 'waiter',
@@ -104,13 +118,20 @@ export function buildEnvState(env: EnvName, scenarioName: string, now: number): 
   const waiterSeed: PartnerSeed = { env, now, ...DEFAULT_WAITER, ...scenario.waiter };
   const partners = new Map<string, Partner>();
 
-  if (scenario.partnerAccount === 'waiter') partners.set('partner', seedWaiter(byKey('partner'), waiterSeed));
+  if (scenario.partnerAccount === 'waiter')
+    partners.set('partner', seedWaiter(byKey('partner'), waiterSeed));
   if (scenario.partnerAccount === 'musician') {
     partners.set('partner', seedMusician(byKey('partner'), { ...waiterSeed, operationCount: 60 }));
   }
   partners.set(
     'musician',
-    seedMusician(byKey('musician'), { ...DEFAULT_WAITER, env, now, operationCount: 60, balance: 125000 }),
+    seedMusician(byKey('musician'), {
+      ...DEFAULT_WAITER,
+      env,
+      now,
+      operationCount: 60,
+      balance: 125000,
+    }),
   );
 
   const banks = seedBanks();
@@ -148,6 +169,7 @@ export function buildEnvState(env: EnvName, scenarioName: string, now: number): 
 function seedTextsFor(env: EnvName) {
   const texts = seedTexts();
   // The test environment names itself, so a switch of environment is visible on screen.
-  if (env === 'test') texts.AuthTopLine_appSubTitle = { form: 'Получатель (тест)', isPlural: false };
+  if (env === 'test')
+    texts.AuthTopLine_appSubTitle = { form: 'Получатель (тест)', isPlural: false };
   return texts;
 }

@@ -19,7 +19,8 @@ export function withdraw(partner: Partner, request: WithdrawalRequest): { status
   if (!partner.withdrawal.allowed) {
     throw new HttpError(403, partner.withdrawal.message || 'withdrawal is not allowed');
   }
-  if (request.amount + request.fee > partner.balance) throw new HttpError(400, 'insufficient funds');
+  if (request.amount + request.fee > partner.balance)
+    throw new HttpError(400, 'insufficient funds');
   const { status } = partner.withdrawal;
   partner.counters.operation += 1;
   partner.operations.unshift({

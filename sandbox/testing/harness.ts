@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import type { EnvName } from '../core/env';
 import { buildSandbox } from '../server';
 
@@ -25,7 +27,13 @@ export interface Answer {
   json(): any;
 }
 
-function send(port: number, method: string, path: string, headers: Record<string, string>, payload?: Buffer) {
+function send(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  payload?: Buffer,
+) {
   return new Promise<Answer>((resolve, reject) => {
     const request = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -50,18 +58,22 @@ function send(port: number, method: string, path: string, headers: Record<string
  * A sandbox listening on 127.0.0.1 at a free port, with a tiny web build of its own; requests
  * choose the environment by their Host, as the browser does.
  */
-export async function testSandbox(scenario = 'default') {
+export async function testSandbox(scenario = 'default', extend?: (app: FastifyInstance) => void) {
   const webDir = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
   writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
   const { app, ctx } = await buildSandbox({ port: 0, scenario, webDir });
+  extend?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   ctx.port = port;
   const hosts: Record<EnvName, string> = { prod: `127.0.0.1:${port}`, test: `localhost:${port}` };
 
   function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
-    const headers: Record<string, string> = { host: hosts[options.env ?? 'prod'], ...options.headers };
+    const headers: Record<string, string> = {
+      host: hosts[options.env ?? 'prod'],
+      ...options.headers,
+    };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let payload: Buffer | undefined;
     if (options.body !== undefined) {
@@ -73,7 +85,8 @@ export async function testSandbox(scenario = 'default') {
     return send(port, method, path, headers, payload);
   }
 
-  const tokenFor = (account: string, env: EnvName = 'prod'): string => ctx.tokens[env].issue(account, Date.now());
+  const tokenFor = (account: string, env: EnvName = 'prod'): string =>
+    ctx.tokens[env].issue(account, Date.now());
 
   return { app, ctx, call, tokenFor, webDir, port, origins: ctx.origins, close: () => app.close() };
 }

@@ -21,7 +21,8 @@ export const nullable = (shape: Shape): Modifier => ({ $kind: 'nullable', shape 
 export const recordOf = (shape: Shape): Modifier => ({ $kind: 'record', shape });
 export const amount: Shape = { price_value: 'price' };
 
-const isModifier = (shape: Shape): shape is Modifier => typeof shape === 'object' && '$kind' in shape;
+const isModifier = (shape: Shape): shape is Modifier =>
+  typeof shape === 'object' && '$kind' in shape;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -32,7 +33,9 @@ export function shapeProblems(value: unknown, shape: Shape, path = '$'): string[
     if (shape.$kind === 'nullable' && value === null) return [];
     if (shape.$kind === 'record') {
       if (!isObject(value)) return [`${path}: expected an object`];
-      return Object.entries(value).flatMap(([key, item]) => shapeProblems(item, shape.shape, `${path}.${key}`));
+      return Object.entries(value).flatMap(([key, item]) =>
+        shapeProblems(item, shape.shape, `${path}.${key}`),
+      );
     }
     return shapeProblems(value, shape.shape, path);
   }
@@ -42,7 +45,9 @@ export function shapeProblems(value: unknown, shape: Shape, path = '$'): string[
   }
   if (typeof shape === 'object') {
     if (!isObject(value)) return [`${path}: expected an object`];
-    return Object.entries(shape).flatMap(([key, inner]) => shapeProblems(value[key], inner, `${path}.${key}`));
+    return Object.entries(shape).flatMap(([key, inner]) =>
+      shapeProblems(value[key], inner, `${path}.${key}`),
+    );
   }
   const ok = {
     text: typeof value === 'string',
