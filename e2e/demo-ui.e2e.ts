@@ -126,6 +126,30 @@ test('the three demo dialogs open one at a time and close with their buttons', a
   }
 });
 
+test('the masked fields format what is typed, and the amount carries its sign', async () => {
+  const app = await openApp('/demo-ui');
+  const { page } = app;
+  try {
+    const amount = page.getByTestId('demo-input-amount');
+    const phone = page.getByTestId('demo-input-phone');
+    await amount.waitFor();
+
+    await amount.fill('0');
+    assert.equal(await amount.inputValue(), '1'); // a lone zero is taken as one rouble
+    await amount.fill('1234567');
+    assert.equal(await amount.inputValue(), '1 234 567');
+    await page.getByText(/^ ₽$/).waitFor();
+    await amount.fill('');
+    assert.equal(await page.getByText(/^ ₽$/).count(), 0);
+
+    await phone.fill('9161234567');
+    assert.equal(await phone.inputValue(), '+7 (916) 123-45-67');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a dialog asked for while another is hiding waits its turn', async () => {
   const app = await openApp('/demo-ui', { colorScheme: 'dark' });
   const { page } = app;

@@ -38,7 +38,6 @@ const useStyles = createThemedStyles(({ colors, insets }) => ({
   caption: { marginBottom: 4, textTransform: 'uppercase', letterSpacing: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   rowSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grow: { flex: 1 },
   checkboxLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gallery: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   tile: {
@@ -144,9 +143,7 @@ export function DemoUi() {
               style={{ borderRadius: 25 }}
               testID="demo-skeleton-round"
             />
-            <View style={styles.grow}>
-              <Skeleton width="50%" height={30} testID="demo-skeleton" />
-            </View>
+            <Skeleton width="50%" height={30} testID="demo-skeleton" />
           </View>
         </Wrapper>
 
