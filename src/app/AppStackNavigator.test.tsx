@@ -15,6 +15,15 @@ import { ROOT_ROUTES } from './navigation/routes';
 jest.mock('@/store/appService/actions', () => ({ getExperimentsAction: jest.fn() }));
 jest.mock('@/store/support/actions', () => ({ getContactsAction: jest.fn() }));
 jest.mock('@/services/api/appService', () => ({ getI18n: jest.fn(async () => undefined) }));
+// The stacks' own screens are tested on their own; here they only show where the root stack is.
+jest.mock('@/screens/auth/AuthNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AuthNavigator: () => <View testID="init-checks" /> };
+});
+jest.mock('./tabs/TabBarNavigation', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TabBarNavigation: () => <View testID="tab-navigator" /> };
+});
 
 function mount() {
   render(
