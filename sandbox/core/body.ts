@@ -7,7 +7,7 @@ export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; value: unknown }
   | { kind: 'badJson'; text: string }
-  | { kind: 'text'; text: string }
+  | { kind: 'text'; text: string; form: boolean }
   | { kind: 'binary'; bytes: Buffer; contentType: string };
 
 /** Bodies up to this size reach the handlers; a photo route refuses a smaller limit itself. */
@@ -25,7 +25,11 @@ function decode(raw: unknown, contentType: string): RequestBody {
     }
   }
   if (type.startsWith('text/') || type === 'application/x-www-form-urlencoded') {
-    return { kind: 'text', text: raw.toString('utf8') };
+    return {
+      kind: 'text',
+      text: raw.toString('utf8'),
+      form: type === 'application/x-www-form-urlencoded',
+    };
   }
   return { kind: 'binary', bytes: raw, contentType: type };
 }
@@ -55,6 +59,28 @@ export function bodyOf(request: FastifyRequest): RequestBody {
   return request.decoded;
 }
 
+// Card data typed into the provider page never reaches the log in full.
+const SECRET_FORM_FIELDS: Record<string, (value: string) => string> = {
+  number: (value) => {
+    const digits = value.replace(/\D/g, '');
+    return digits.length > 10 ? `${digits.slice(0, 6)}******${digits.slice(-4)}` : '***';
+  },
+  cvc: () => '***',
+};
+
+function redactForm(text: string): string {
+  const fields = new URLSearchParams(text);
+  let changed = false;
+  for (const [name, mask] of Object.entries(SECRET_FORM_FIELDS)) {
+    const value = fields.get(name);
+    if (value !== null) {
+      fields.set(name, mask(value));
+      changed = true;
+    }
+  }
+  return changed ? fields.toString() : text;
+}
+
 /** The body as it goes into the request log: parsed JSON, text, or a note of the byte count. */
 export function loggableBody(body: RequestBody): unknown {
   switch (body.kind) {
@@ -63,8 +89,9 @@ export function loggableBody(body: RequestBody): unknown {
     case 'json':
       return body.value;
     case 'badJson':
-    case 'text':
       return body.text;
+    case 'text':
+      return body.form ? redactForm(body.text) : body.text;
     case 'binary':
       return `<${body.bytes.length} bytes ${body.contentType}>`;
   }

@@ -172,6 +172,15 @@ describe('cross-origin access', () => {
     }
   });
 
+  it('lets the app read refusals too, so a 401 reaches its sign-out', async () => {
+    const answer = await s.call('GET', '/v1/recipient/balance', {
+      env: 'test',
+      headers: { origin: s.origins.prod },
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.headers['access-control-allow-origin']).toBe(s.origins.prod);
+  });
+
   it('does not allow another origin', async () => {
     expect(
       (await preflight('http://evil.example')).headers['access-control-allow-origin'],

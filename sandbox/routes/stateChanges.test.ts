@@ -35,6 +35,10 @@ describe('state changes like a real service', () => {
     });
     const success = new URL(done.headers.location as string, s.origins.prod);
     expect(success.pathname).toContain('/complete/success');
+    const logged = (await s.call('GET', '/__sandbox/requests?path=/cards/link')).json().requests;
+    expect(JSON.stringify(logged)).not.toMatch(/5555.?5555.?5555.?4444/);
+    expect(JSON.stringify(logged)).toContain('555555******4444');
+
     const params = `binding_ref=${success.searchParams.get('reference')}&operation_id=${success.searchParams.get('operation')}&order_id_b2p=${success.searchParams.get('id')}`;
     const completed = await s.call('POST', `/v1/partner/card/link/complete?${params}`, {
       token,
