@@ -59,7 +59,7 @@ export interface BuiltSandbox {
   ctx: SandboxContext;
 }
 
-/** The server without listening, for tests that use inject. */
+/** The server before it listens, so tests can add to it and pick a free port. */
 export async function buildSandbox(
   options: SandboxStartOptions & { now?: () => number },
 ): Promise<BuiltSandbox> {
@@ -115,13 +115,9 @@ export async function buildSandbox(
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (isServicePath(request.url)) {
-      logRequest(ctx, request);
-      return reply
-        .code(404)
-        .send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
-    }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const service = isServicePath(request.url);
+    if (service) logRequest(ctx, request);
+    if (service || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return reply
         .code(404)
         .send({ message: `no endpoint ${request.method} ${request.url.split('?')[0]}` });
