@@ -49,6 +49,8 @@ export interface OpenedApp {
 }
 
 export interface OpenOptions {
+  /** Start signed in as this account of the identity page (its token planted in storage). */
+  signedInAs?: string;
   colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
   /** Reuse the storage (localStorage, cookies) of an earlier context, as a reload would. */
@@ -66,6 +68,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
       colorScheme: options.colorScheme ?? 'light',
       locale: 'ru-RU',
     }));
+  if (options.signedInAs) await plantToken(context, options.signedInAs);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -88,6 +91,21 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
       if (!options.context) await context.close();
     },
   };
+}
+
+/** Stores a fresh token of the account as the sign-in page would have, before any page runs. */
+export async function plantToken(context: BrowserContext, account: string): Promise<string> {
+  const { access_token, expires_in } = await sandbox.token(account);
+  await context.addInitScript(
+    ({ token, expiry }) => {
+      if (localStorage.getItem('secure:ulmora_token')) return;
+      localStorage.setItem('secure:ulmora_token', token);
+      localStorage.setItem('secure:ulmora_env', 'prod');
+      localStorage.setItem('secure:ulmora_expiring_date', String(expiry));
+    },
+    { token: access_token, expiry: Date.now() + expires_in * 1000 },
+  );
+  return access_token;
 }
 
 export function artifact(name: string): string {

@@ -12,6 +12,16 @@ import { linking } from './linking';
 import { navigationRef } from './navigation/navigationRef';
 import { UIStatusBar } from './UIStatusBar';
 
+// Screens sit on the app's own page colour rather than the navigation library's grey.
+const withPageColour = (base: typeof DefaultTheme, name: 'light' | 'dark') => ({
+  ...base,
+  colors: { ...base.colors, background: colors[name].bgSecondary, card: colors[name].bgFooter },
+});
+const navigationThemes = {
+  light: withPageColour(DefaultTheme, 'light'),
+  dark: withPageColour(DarkTheme, 'dark'),
+};
+
 export function App() {
   const { theme } = useTheme();
   const fontsLoaded = useAppFonts();
@@ -23,7 +33,7 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
-            theme={theme === 'dark' ? DarkTheme : DefaultTheme}
+            theme={navigationThemes[theme]}
           >
             <UIStatusBar />
             <AppStackNavigator />

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { Fragment, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTabNavigation } from '@/screens/profile/ProfileTabNavigation';
 import { QrTabNavigation } from '@/screens/qr/QrTabNavigation';
@@ -17,33 +17,49 @@ import { isTabBarHidden } from './tabBarVisibility';
 import { useTabNavigatorWork } from './useTabNavigatorWork';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-/** A tab that is left is dropped, so coming back starts its stack afresh. */
-function DiscardOnBlur({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
-}
+const TAB_BAR_HEIGHT = 60;
 
 export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
   const params = route.params as { deeplink?: unknown } | undefined;
   const [initialTab] = useState(() => initialTabFor(params?.deeplink));
+  // A tab that is left is dropped (hidden tabs would otherwise keep their screens), so coming
+  // back starts its stack afresh: each blur gives the tab's content a new key.
+  const [generations, setGenerations] = useState<Record<string, number>>({});
   const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
   const palette = colors[theme];
   useTabNavigatorWork();
 
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
-      screenLayout={({ children }) => <DiscardOnBlur>{children}</DiscardOnBlur>}
+      screenLayout={({ route: tabRoute, children }) => (
+        <Fragment key={generations[tabRoute.key] ?? 0}>{children}</Fragment>
+      )}
+      screenListeners={({ navigation, route: tabRoute }) => ({
+        blur: () => {
+          setGenerations((g) => ({ ...g, [tabRoute.key]: (g[tabRoute.key] ?? 0) + 1 }));
+          // Params naming an inner screen would bring that screen back.
+          if (tabRoute.params) navigation.setParams({ screen: undefined, params: undefined });
+        },
+      })}
       screenOptions={({ route: tabRoute }) => ({
         headerShown: false,
         tabBarActiveTintColor: palette.textMain,
         tabBarInactiveTintColor: palette.textTabs,
         tabBarHideOnKeyboard: isAndroid,
         tabBarStyle: [
-          { backgroundColor: palette.bgFooter, borderTopColor: palette.bgDivider },
+          {
+            backgroundColor: palette.bgFooter,
+            borderTopColor: palette.bgDivider,
+            // The app's faces stand taller than the system one the default height is made for.
+            height: TAB_BAR_HEIGHT + insets.bottom,
+            paddingTop: 2,
+            paddingBottom: 2 + insets.bottom,
+          },
           isTabBarHidden(tabRoute) ? { display: 'none' } : null,
         ],
-        tabBarLabelStyle: { fontFamily: 'Voxan-Medium', fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: 'Voxan-Medium', fontSize: 11, lineHeight: 14 },
       })}
     >
       <Tab.Screen

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { artifact, openApp, sandbox, waitFor } from './support';
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+test('signed in, the three tabs work, subscribe to push and poll invitations', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-tips').waitFor();
+    assert.equal((await page.getByTestId('tab-tips').innerText()).trim(), 'Чаевые');
+    assert.equal((await page.getByTestId('tab-qr').innerText()).trim(), 'QR-код');
+    assert.equal((await page.getByTestId('tab-profile').innerText()).trim(), 'Профиль');
+
+    const [subscription] = await waitFor(async () => {
+      const found = await sandbox.requests({ path: '/v1/application/push/subscribe' });
+      return found.length ? found : undefined;
+    }, 'the push subscription');
+    assert.match(subscription.headers.authorization, /^Bearer /);
+    assert.deepEqual(Object.keys(subscription.body as object).sort(), [
+      'channel_name',
+      'channel_token',
+      'device_id',
+      'device_type',
+      'push_enabled_in_system',
+    ]);
+    assert.equal(
+      (subscription.body as { push_enabled_in_system: boolean }).push_enabled_in_system,
+      true,
+    );
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v1/partner/invites' })).length > 0,
+      'an invitations poll',
+    );
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v2/partner/pay-page-links' })).length > 0,
+      'the pay links',
+    );
+
+    // The default partner has invitations nobody has looked at yet.
+    // The tab bar draws each icon twice (focused and not), so two badges.
+    await page.getByTestId('profile-tab-badge').first().waitFor();
+    await page.screenshot({ path: artifact('tabs-badge.png') });
+
+    await page.getByTestId('tab-qr').click();
+    await page.getByTestId('qr').waitFor();
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile').waitFor();
+    await page.getByTestId('tab-tips').click();
+    await page.getByTestId('operations').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the address /profile starts on the Profile tab', async () => {
+  const app = await openApp('/profile', { signedInAs: 'partner' });
+  try {
+    await app.page.getByTestId('profile').waitFor();
+    await app.page.getByTestId('tab-profile').waitFor();
+    assert.equal(new URL(app.page.url()).pathname, '/profile');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('no badge once there are no new invitations', async () => {
+  await sandbox.reset('empty');
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    await app.page.getByTestId('tab-tips').waitFor();
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v1/partner/invites' })).length > 0,
+      'an invitations poll',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(await app.page.getByTestId('profile-tab-badge').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+import { pushPlatform } from '@/services/push/pushPlatform';
+
+import { getInitialLink } from './initialLink';
+
+jest.mock('@/services/push/pushPlatform', () => ({
+  pushPlatform: { getLaunchNotificationData: jest.fn() },
+}));
+
+const launchData = pushPlatform.getLaunchNotificationData as jest.Mock;
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('initial link', () => {
+  it('prefers the link that opened the app', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue('tipsdromsa://qr');
+    await expect(getInitialLink()).resolves.toBe('tipsdromsa://qr');
+    expect(launchData).not.toHaveBeenCalled();
+  });
+
+  it('takes the deeplink of the opening notification and opens its weblink', async () => {
+    launchData.mockResolvedValue({
+      deeplink: 'tipsdromsa://profile',
+      weblink: 'https://example.org/news',
+    });
+    await expect(getInitialLink()).resolves.toBe('tipsdromsa://profile');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/news');
+  });
+
+  it.each([
+    ['no notification', () => launchData.mockResolvedValue(null)],
+    ['a notification without deeplink', () => launchData.mockResolvedValue({ other: 1 })],
+    ['a failing query', () => launchData.mockRejectedValue(new Error('no service'))],
+  ])('gives no link for %s', async (_name, arrange) => {
+    arrange();
+    await expect(getInitialLink()).resolves.toBeNull();
+  });
+});

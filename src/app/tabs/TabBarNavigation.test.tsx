@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store/store';
+
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/types';
+import { TabBarNavigation } from './TabBarNavigation';
+
+jest.mock('./useTabNavigatorWork', () => ({ useTabNavigatorWork: jest.fn() }));
+jest.mock('@/services/push', () => ({ registerPushNotifications: jest.fn() }));
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+function mount(deeplink?: string) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="TabNavigator"
+            component={TabBarNavigation}
+            initialParams={{ deeplink }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('tab bar', () => {
+  it('shows the three tabs with their labels and starts on the linked tab', async () => {
+    mount('profile');
+    expect(await screen.findByTestId('profile')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-tips')).getByText('Чаевые')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-qr')).getByText('QR-код')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-profile')).getByText('Профиль')).toBeOnTheScreen();
+  });
+
+  it('hides on a withdrawal and starts the Tips stack afresh after leaving it', async () => {
+    mount();
+    expect(await screen.findByTestId('operations')).toBeOnTheScreen();
+    act(() =>
+      navigationRef.navigate('TabNavigator', {
+        screen: 'TipsTabNavigation',
+        params: { screen: 'WITHDRAWAL' },
+      }),
+    );
+    expect(await screen.findByTestId('withdrawal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-qr')).toBeNull();
+
+    act(() => navigationRef.navigate('TabNavigator', { screen: 'QrTabNavigation' }));
+    expect(await screen.findByTestId('qr')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-tips'));
+    expect(await screen.findByTestId('operations')).toBeOnTheScreen();
+    expect(screen.queryByTestId('withdrawal')).toBeNull();
+    expect(await screen.findByTestId('tab-qr')).toBeOnTheScreen();
+  });
+});
