@@ -64,3 +64,12 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// What the app prints would drown the test report; tests that care spy on the same door.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { printToConsole } = require('@/services/logger/console');
+  for (const level of Object.keys(printToConsole)) {
+    jest.spyOn(printToConsole, level).mockImplementation(() => undefined);
+  }
+});
