@@ -42,3 +42,54 @@ test('a failing request reaches the error counter as a line, without secrets', a
     await app.close();
   }
 });
+
+const SERVICE_TITLE = 'Ваш аккаунт Дромсы';
+const DEFAULT_TITLE = 'Ваш Дромса\u00a0ID';
+const texts = { i18n: { AuthTipsLogin_title: { form: SERVICE_TITLE, isPlural: false } } };
+// The registration offer shows only after the linkage check; holding that back lets the texts
+// request finish first, as it does on a phone.
+const slowLinkage = { method: 'GET', path: '/v3/partner/linkage/check', delayMs: 800 };
+
+async function tipsLoginTitle(page: import('playwright-core').Page): Promise<string> {
+  const title = page.getByTestId('tips-login').getByText(/Ваш/).first();
+  await title.waitFor();
+  return (await title.innerText()).trim();
+}
+
+test('texts from the service replace the defaults, and the cache stands in when they fail', async () => {
+  await sandbox.faults([
+    slowLinkage,
+    {
+      method: 'POST',
+      path: '/app-service/i18n',
+      status: 200,
+      body: JSON.stringify(texts),
+      times: 1,
+    },
+  ]);
+  const first = await openApp('/', { signedInAs: 'newbie' });
+  try {
+    assert.equal(await tipsLoginTitle(first.page), SERVICE_TITLE);
+    const cached = await first.page.evaluate('localStorage.getItem("i18n_cache")');
+    assert.match(String(cached), /Ваш аккаунт Дромсы/);
+
+    // Same browser, service down: the cached texts are used.
+    await sandbox.faults([slowLinkage, { method: 'POST', path: '/app-service/i18n', status: 503 }]);
+    const again = await openApp('/', { context: first.context });
+    try {
+      assert.equal(await tipsLoginTitle(again.page), SERVICE_TITLE);
+    } finally {
+      await again.close();
+    }
+  } finally {
+    await first.close();
+  }
+
+  // A fresh browser has no cache: the built-in default shows.
+  const fresh = await openApp('/', { signedInAs: 'newbie' });
+  try {
+    assert.equal(await tipsLoginTitle(fresh.page), DEFAULT_TITLE);
+  } finally {
+    await fresh.close();
+  }
+});
