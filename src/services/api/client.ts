@@ -20,7 +20,9 @@ export function setResetNavigation<F extends (() => void) | undefined>(callback:
   return callback;
 }
 
-async function prepareRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function prepareRequest(
+  request: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
   request.baseURL = API_URL();
   if (request.url?.startsWith('/app-service')) return request;
 
