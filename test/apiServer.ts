@@ -29,8 +29,8 @@ export interface ApiServer {
   seen: SeenRequest[];
   /** The answer to every following request (default: 200 with "{}"); a text body goes as is. */
   reply(body?: unknown, status?: number): void;
-  /** Answer per request instead, e.g. by path. */
-  replyWith(handler: (request: SeenRequest) => Answer): void;
+  /** Answer per request instead, e.g. by path; a promise holds the answer back until it settles. */
+  replyWith(handler: (request: SeenRequest) => Answer | Promise<Answer>): void;
 }
 
 const parse = (body: Buffer): unknown => {
@@ -44,7 +44,7 @@ const parse = (body: Buffer): unknown => {
 
 export function setUpApiServer(): ApiServer {
   let server: Server;
-  let handler: (request: SeenRequest) => Answer = () => ({});
+  let handler: (request: SeenRequest) => Answer | Promise<Answer> = () => ({});
   const saved = { prod: config.api.prod, test: config.api.test };
   const state: ApiServer = {
     seen: [],
@@ -60,7 +60,7 @@ export function setUpApiServer(): ApiServer {
     server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
+      req.on('end', async () => {
         const body = Buffer.concat(chunks);
         const seen: SeenRequest = {
           method: req.method ?? '',
@@ -71,7 +71,7 @@ export function setUpApiServer(): ApiServer {
           json: parse(body),
         };
         state.seen.push(seen);
-        const answer = handler(seen);
+        const answer = await handler(seen);
         const payload = answer.body ?? {};
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(typeof payload === 'string' ? payload : JSON.stringify(payload));

@@ -1,58 +1,22 @@
 /**
  * @jest-environment node
  */
-import { createServer, type IncomingMessage, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
+import { setUpApiServer } from '../../../test/apiServer';
 import { setValueToStorage } from '../auth/storage';
 import { i18n } from '../i18n';
 import { printToConsole } from '../logger/console';
 import { getConfigs, getExperiments, getI18n } from './appService';
 
-let mockBaseUrl = '';
-jest.mock('./config', () => ({
-  API_URL: () => mockBaseUrl,
-  PAYMENT_PAGE_URL: () => `${mockBaseUrl}/guest/payment/`,
-}));
+const server = setUpApiServer();
+const seen = server.seen;
+let answers: Record<string, { status: number; body: unknown }> = {};
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: IncomingMessage['headers'];
-  body: unknown;
-}
-let answers: Record<string, { status: number; body: string }> = {};
-const seen: Seen[] = [];
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let raw = '';
-    request.on('data', (chunk) => (raw += chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: raw ? JSON.parse(raw) : undefined,
-      });
-      const answer = answers[request.url ?? ''] ?? { status: 404, body: '{}' };
-      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      response.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
-  seen.length = 0;
   answers = {};
-  jest.spyOn(printToConsole, 'log').mockImplementation(() => undefined);
+  server.replyWith((request) => answers[request.path] ?? { status: 404 });
 });
-afterEach(() => jest.restoreAllMocks());
 
-const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
+const ok = (body: unknown) => ({ status: 200, body });
 
 describe('experiments and configs', () => {
   it.each([
@@ -65,9 +29,9 @@ describe('experiments and configs', () => {
       answers[path] = ok({ [field]: list });
 
       await expect(call()).resolves.toEqual(list);
-      const request = seen.find((s) => s.url === path);
+      const request = seen.find((s) => s.path === path);
       expect(request?.method).toBe('POST');
-      expect(request?.body).toMatchObject({
+      expect(request?.json).toMatchObject({
         app_version: '2.8.0',
         build_number: '410',
         is_test_build: expect.any(Boolean),
@@ -78,7 +42,7 @@ describe('experiments and configs', () => {
   );
 
   it('logs a failure with its source and method and fails with the same error', async () => {
-    answers['/app-service/experiments'] = { status: 500, body: '{"message":"down"}' };
+    answers['/app-service/experiments'] = { status: 500, body: { message: 'down' } };
     const error = await getExperiments().catch((e: unknown) => e);
     expect(error).toMatchObject({ response: { status: 500 } });
     expect(printToConsole.log).toHaveBeenCalledWith(
@@ -99,13 +63,13 @@ describe('getI18n', () => {
 
     expect(seen[0]).toMatchObject({
       method: 'POST',
-      body: { lang: 'ru', app_version: '2.8.0', build_number: '410' },
+      json: { lang: 'ru', app_version: '2.8.0', build_number: '410' },
     });
     expect(i18n.get('Fresh_title', { value: 'Дефолт' })).toBe('С сервера');
   });
 
   it.each([
-    ['an error status', { status: 500, body: '{}' }],
+    ['an error status', { status: 500, body: {} }],
     ['an answer without body', { status: 200, body: '' }],
     ['an answer whose texts are null', ok({ i18n: null })],
   ])('after %s uses the cached texts', async (_name, answer) => {

@@ -6,32 +6,27 @@ import { initializeI18n } from '../i18n';
 import { logger } from '../logger';
 import { api } from './client';
 import { getDeviceParams } from './deviceParams';
+import { logged } from './logged';
 
-export async function getExperiments(): Promise<ListAnswer> {
-  try {
-    const { data } = await api.post<{ experiments: ListAnswer }>(
-      '/app-service/experiments',
-      await getDeviceParams(),
-    );
-    return data.experiments;
-  } catch (error) {
-    logger.error({ source: 'appService', method: 'getExperiments', log: error });
-    throw error;
-  }
-}
+/** One list of the app service (experiments or configs), asked with the device parameters. */
+const getList = (name: 'experiments' | 'configs', method: string) =>
+  logged(
+    method,
+    async () => {
+      const { data } = await api.post<Record<string, ListAnswer>>(
+        `/app-service/${name}`,
+        await getDeviceParams(),
+      );
+      return data[name];
+    },
+    'appService',
+  );
 
-export async function getConfigs(): Promise<ListAnswer> {
+export const getExperiments = (): Promise<ListAnswer> => getList('experiments', 'getExperiments');
+
+export function getConfigs(): Promise<ListAnswer> {
   getVersionFromStorage();
-  try {
-    const { data } = await api.post<{ configs: ListAnswer }>(
-      '/app-service/configs',
-      await getDeviceParams(),
-    );
-    return data.configs;
-  } catch (error) {
-    logger.error({ source: 'appService', method: 'getConfigs', log: error });
-    throw error;
-  }
+  return getList('configs', 'getConfigs');
 }
 
 export async function getI18n(lang = 'ru'): Promise<void> {

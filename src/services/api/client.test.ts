@@ -1,54 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createServer, type IncomingHttpHeaders, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
-import { config } from '@/config';
 import { setUlmoraExpiringDate, setUlmoraToken } from '@/services/auth/token';
 import { secureStore } from '@/services/auth/secureStore';
 import { setIsAuth } from '@/store/partner/actions';
 import { switchEnv } from '@/store/env/actions';
 import { getState } from '@/store/store';
 
+import { setUpApiServer } from '../../../test/apiServer';
 import { api, setResetNavigation } from './client';
 import { getIdempotencyToken } from './idempotency';
 import { isHttpError } from './isHttpError';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: IncomingHttpHeaders;
-  host?: string;
-}
-
-let server: Server;
-let seen: Seen[] = [];
-let status = 200;
-const prodApi = config.api.prod;
-const testApi = config.api.test;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push({ method: req.method, url: req.url, headers: req.headers, host: req.headers.host });
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ ok: status < 400, message: status >= 400 ? 'refused' : undefined }));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  config.api.prod = `http://127.0.0.1:${port}`;
-  config.api.test = `http://localhost:${port}`;
-});
-
-afterAll(async () => {
-  config.api.prod = prodApi;
-  config.api.test = testApi;
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = setUpApiServer();
+const seen = server.seen;
 
 beforeEach(() => {
-  seen = [];
-  status = 200;
   setResetNavigation(undefined);
   if (getState().env.envName !== 'prod') switchEnv();
 });
@@ -112,7 +79,7 @@ describe('API client', () => {
     setIsAuth(true);
     const reset = jest.fn();
     setResetNavigation(reset);
-    status = 401;
+    server.reply({ message: 'revoked' }, 401);
 
     const failure = await api
       .get('/v1/contacts', { headers: { hasAuthToken: false } })
@@ -127,7 +94,7 @@ describe('API client', () => {
     await setUlmoraToken('secret-token', 'prod');
     const reset = jest.fn();
     setResetNavigation(reset);
-    status = 500;
+    server.reply({ message: 'broken' }, 500);
     const failure = await api.get('/v3/partner').catch((e: unknown) => e);
     expect(isHttpError(failure) && failure.response?.status).toBe(500);
     expect(reset).not.toHaveBeenCalled();

@@ -10,19 +10,9 @@ import type {
 } from '@/store/partner/types';
 
 import { getValidatedUlmoraToken } from '../auth/token';
-import { logger } from '../logger';
 import { api } from './client';
+import { logged } from './logged';
 import { API_URL, PAYMENT_PAGE_URL } from './config';
-
-/** Runs a request; a failure is reported under the function's name and passed on unchanged. */
-async function logged<T>(method: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    logger.error({ source: 'api', method, log: error });
-    throw error;
-  }
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

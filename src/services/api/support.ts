@@ -1,5 +1,5 @@
-import { logger } from '../logger';
 import { api } from './client';
+import { logged } from './logged';
 
 export interface Contacts {
   phone?: string;
@@ -7,12 +7,8 @@ export interface Contacts {
   feedback?: string;
 }
 
-export async function getContacts(): Promise<Contacts> {
-  try {
+export const getContacts = (): Promise<Contacts> =>
+  logged('getContacts', async () => {
     const { data } = await api.get<Contacts>('/v1/contacts', { headers: { hasAuthToken: false } });
     return data;
-  } catch (error) {
-    logger.error({ source: 'api', method: 'getContacts', log: error });
-    throw error;
-  }
-}
+  });

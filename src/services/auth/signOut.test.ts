@@ -3,58 +3,30 @@
  */
 import CookieManager from '@react-native-cookies/cookies';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
-import { createServer, type IncomingHttpHeaders, type ServerResponse, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
 import { setIsAuth } from '@/store/partner/actions';
 import { getState } from '@/store/store';
 
+import { setUpApiServer, type Answer } from '../../../test/apiServer';
 import { notificationUnsubscribe, sendPushSubscription } from '../api/push';
 import { printToConsole } from '../logger/console';
 import { signOut } from './signOut';
 import { setUlmoraToken } from './token';
 
-let mockBaseUrl = '';
-jest.mock('../api/config', () => ({
-  API_URL: () => mockBaseUrl,
-  PAYMENT_PAGE_URL: () => `${mockBaseUrl}/guest/payment/`,
-}));
-
-interface Received {
-  method?: string;
-  url?: string;
-  headers: IncomingHttpHeaders;
-  body: unknown;
-}
-const received: Received[] = [];
-let respond: (response: ServerResponse) => void;
+const server = setUpApiServer();
+const received = server.seen;
 let onReceived: () => void = () => undefined;
-let server: Server;
+let respond: () => Answer | Promise<Answer>;
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let raw = '';
-    request.on('data', (chunk) => (raw += chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: JSON.parse(raw || 'null'),
-      });
-      respond(response);
-      onReceived();
-    });
+beforeEach(() => {
+  respond = () => ({});
+  server.replyWith(async () => {
+    onReceived();
+    return respond();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 let printed: jest.SpyInstance;
 beforeEach(() => {
-  received.length = 0;
-  respond = (response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
   printed = jest.spyOn(printToConsole, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,9 +44,7 @@ describe('signOut', () => {
     await setItemAsync('linkage_check_token', 'tok');
     setIsAuth(true);
     let release: () => void = () => undefined;
-    respond = (response) => {
-      release = () => response.writeHead(200).end('{}');
-    };
+    respond = () => new Promise<Answer>((resolve) => (release = () => resolve({})));
     const arrived = nextArrival();
 
     // The answer is held back: sign-out must be done before it comes.
@@ -85,9 +55,9 @@ describe('signOut', () => {
     expect(received).toEqual([
       expect.objectContaining({
         method: 'POST',
-        url: '/v1/application/push/unsubscribe',
+        path: '/v1/application/push/unsubscribe',
         headers: expect.objectContaining({ authorization: 'Bearer tok' }),
-        body: { device_id: expect.any(String) },
+        json: { device_id: expect.any(String) },
       }),
     ]);
     expect(getState().partner).toMatchObject({ isAuth: false, info: null });
@@ -138,12 +108,12 @@ describe('push requests', () => {
     await sendPushSubscription(body);
     expect(received[0]).toMatchObject({
       method: 'POST',
-      url: '/v1/application/push/subscribe',
+      path: '/v1/application/push/subscribe',
       headers: { authorization: 'Bearer tok' },
-      body,
+      json: body,
     });
 
-    respond = (response) => response.writeHead(500).end('{}');
+    respond = () => ({ status: 500 });
     await expect(sendPushSubscription(body)).rejects.toMatchObject({ response: { status: 500 } });
   });
 
@@ -157,7 +127,7 @@ describe('push requests', () => {
     ['failure', 500, 'error', { source: 'notification', method: 'notificationUnsubscribe' }],
   ])('logs the unsubscription %s and never fails', async (_name, status, level, record) => {
     await setUlmoraToken('tok', 'prod');
-    respond = (response) => response.writeHead(status).end('{}');
+    respond = () => ({ status });
     await expect(notificationUnsubscribe()).resolves.toBeUndefined();
     expect(loggedCalls()).toContainEqual([
       `[logger ${level === 'log' ? 'debug' : level}]`,
