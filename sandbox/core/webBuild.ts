@@ -36,7 +36,9 @@ export async function serveWebBuild(root: string, request: FastifyRequest, reply
   if (file) return reply.sendFile(file, root);
   // Browsers ask for it on their own; a 404 would show as a console error in every journey.
   if (request.url === '/favicon.ico') return reply.type('image/png').send(circlePng('#1f1f1f', 32));
-  if (!acceptsHtml(request)) return reply.code(404).send({ message: `nothing at ${request.url}` });
+  const isRoot = request.url.split('?')[0] === '/';
+  if (!isRoot && !acceptsHtml(request))
+    return reply.code(404).send({ message: `nothing at ${request.url}` });
   if (!existsSync(join(root, 'index.html'))) {
     return reply
       .code(503)
