@@ -12,7 +12,7 @@ import { switchEnv } from '@/store/env/actions';
 import { getState } from '@/store/store';
 
 import { getCarriedParams } from './carriedParams';
-import { renderSignIn, startAt } from './renderSignIn';
+import { renderSignIn, startAt } from '../../../test/renderSignIn';
 
 jest.mock('@/services/api/auth', () => ({
   getLinkageCheck: jest.fn(),

@@ -7,7 +7,7 @@ import { partnerTypes } from '@/store/partner/types';
 import { dispatch, getState } from '@/store/store';
 import { supportTypes } from '@/store/support/types';
 
-import { renderSignIn, startAt } from './renderSignIn';
+import { renderSignIn, startAt } from '../../../test/renderSignIn';
 
 jest.mock('@/services/api/auth', () => ({
   getLinkageCheck: jest.fn(),

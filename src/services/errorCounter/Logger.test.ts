@@ -1,6 +1,6 @@
 import { Logger } from './Logger';
 import { matchPatterns } from './normalize';
-import { makeTestHost, varsOf } from './testHost';
+import { makeTestHost, varsOf } from '../../../test/counterTestHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { Logger } from '../errorCounter';
-import { makeTestHost, varsOf } from '../errorCounter/testHost';
+import { makeTestHost, varsOf } from '../../../test/counterTestHost';
 import { printToConsole } from './console';
 import { createAppLogger } from './index';
 

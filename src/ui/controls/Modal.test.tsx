@@ -4,7 +4,7 @@ import { Text } from '../Text';
 import { Modal } from './Modal';
 import { getActiveModalId } from './modalRegistry';
 
-jest.mock('react-native-modal', () => jest.requireActual('../testing/fakeNativeModal'));
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 
 function Overlays({ first, second }: { first?: boolean; second?: boolean }) {
   return (

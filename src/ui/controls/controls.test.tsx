@@ -9,7 +9,7 @@ import { Select } from './Select';
 import { Skeleton } from './Skeleton';
 import { Wrapper } from './Wrapper';
 
-jest.mock('react-native-modal', () => jest.requireActual('../testing/fakeNativeModal'));
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

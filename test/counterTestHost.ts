@@ -1,5 +1,5 @@
-import type { CounterDeps } from './Logger';
-import type { HostErrorHandlers } from './hostErrors.types';
+import type { CounterDeps } from '@/services/errorCounter/Logger';
+import type { HostErrorHandlers } from '@/services/errorCounter/hostErrors.types';
 
 /** A host that keeps what the counter would send, for tests. */
 export function makeTestHost(

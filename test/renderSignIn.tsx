@@ -13,7 +13,7 @@ import type { RootScreenProps, RootStackParamList } from '@/app/navigation/types
 import { store } from '@/store/store';
 import { Text } from '@/ui';
 
-import { AuthNavigator } from './AuthNavigator';
+import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
