@@ -2,16 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PROFILE_ROUTES } from '@/app/navigation/routes';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { Placeholder } from '@/screens/common/Placeholder';
+import { Organizations } from '@/screens/organizations/Organizations';
+
+import { About } from './about/About';
+import { EditUserInfo } from './editUserInfo/EditUserInfo';
+import { Faq } from './faq/Faq';
+import { Profile } from './Profile';
+import { UserInfo } from './userInfo/UserInfo';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
-
-const Profile = () => <Placeholder title="Профиль" testID="profile" />;
-const UserInfo = () => <Placeholder title="Личные данные" testID="user-info" />;
-const Organizations = () => <Placeholder title="Организации" testID="organizations" />;
-const EditUserInfo = () => <Placeholder title="Редактирование" testID="edit-user-info" />;
-const Faq = () => <Placeholder title="Вопросы и ответы" testID="faq" />;
-const About = () => <Placeholder title="О сервисе" testID="about" />;
 
 export function ProfileTabNavigation() {
   return (

@@ -2,11 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { QR_ROUTES } from '@/app/navigation/routes';
 import type { QrStackParamList } from '@/app/navigation/types';
-import { Placeholder } from '@/screens/common/Placeholder';
+
+import { Qr } from './Qr';
 
 const Stack = createNativeStackNavigator<QrStackParamList>();
-
-const Qr = () => <Placeholder title="QR-код" testID="qr" />;
 
 export function QrTabNavigation() {
   return (

@@ -3,15 +3,14 @@ import { useEffect } from 'react';
 
 import { TIPS_ROUTES } from '@/app/navigation/routes';
 import type { TipsStackParamList } from '@/app/navigation/types';
-import { Placeholder } from '@/screens/common/Placeholder';
 import { registerPushNotifications } from '@/services/push';
 
-const Stack = createNativeStackNavigator<TipsStackParamList>();
+import { AddBankCard } from './cards/AddBankCard';
+import { Operations } from './Operations';
+import { SbpWithdrawal } from '@/screens/withdrawal/SbpWithdrawal';
+import { Withdrawal } from '@/screens/withdrawal/Withdrawal';
 
-const Operations = () => <Placeholder title="Чаевые" testID="operations" />;
-const AddBankCard = () => <Placeholder title="Новая карта" testID="add-bank-card" />;
-const Withdrawal = () => <Placeholder title="Вывод" testID="withdrawal" />;
-const SbpWithdrawal = () => <Placeholder title="Вывод через СБП" testID="sbp-withdrawal" />;
+const Stack = createNativeStackNavigator<TipsStackParamList>();
 
 export function TipsTabNavigation() {
   // The tab is rebuilt on every visit, so this runs each time the Tips tab opens anew.
