@@ -1,17 +1,7 @@
 import type { PlainAction } from '../types';
-import { supportTypes as T } from './types';
+import { type FaqCategory, supportTypes as T } from './types';
 
-export interface FaqQuestion {
-  title?: string;
-  text?: string;
-  [field: string]: unknown;
-}
-
-export interface FaqCategory {
-  title?: string;
-  questions?: FaqQuestion[];
-  [field: string]: unknown;
-}
+export type { FaqCategory, FaqQuestion } from './types';
 
 export interface SupportState {
   phone: string;
@@ -32,8 +22,28 @@ export const initialState: SupportState = {
   faq: [],
 };
 
+const CONTACT_TEXTS = ['phone', 'email', 'feedback'] as const;
+// Fields of the slice itself, which no contacts answer may overwrite.
+const OWN_FIELDS = new Set(['isLoading', 'isError', 'faq']);
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The contacts answer as the slice keeps it: its fields, the three contacts always as text. */
+function contactsOf(answer: unknown): Partial<SupportState> {
+  if (!isRecord(answer)) return {};
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(answer)) {
+    if (!OWN_FIELDS.has(name)) copy[name] = value;
+  }
+  for (const name of CONTACT_TEXTS) {
+    if (name in copy && typeof copy[name] !== 'string') copy[name] = '';
+  }
+  return copy;
+}
+
+const hasQuestions = (category: unknown): category is FaqCategory =>
+  isRecord(category) && Array.isArray(category.questions) && category.questions.length > 0;
 
 export function supportReducer(
   state: SupportState = initialState,
@@ -47,21 +57,14 @@ export function supportReducer(
     case T.GET_FAQ_REJECTED:
       return { ...state, isLoading: false, isError: true };
     case T.GET_CONTACTS_FULFILLED:
+      return { ...state, ...contactsOf(action.payload), isLoading: false, isError: false };
+    case T.GET_FAQ_FULFILLED:
       return {
         ...state,
-        ...(isRecord(action.payload) ? action.payload : {}),
+        faq: Array.isArray(action.payload) ? action.payload.filter(hasQuestions) : [],
         isLoading: false,
         isError: false,
       };
-    case T.GET_FAQ_FULFILLED: {
-      const categories = Array.isArray(action.payload) ? (action.payload as FaqCategory[]) : [];
-      return {
-        ...state,
-        faq: categories.filter((c) => Array.isArray(c?.questions) && c.questions.length > 0),
-        isLoading: false,
-        isError: false,
-      };
-    }
     default:
       return state;
   }
