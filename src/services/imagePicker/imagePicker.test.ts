@@ -1,0 +1,110 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { PhotoPicker } from './imagePicker';
+import { PhotoPicker as WebPhotoPicker } from './imagePicker.web';
+import { PICKER_ERROR_REASON } from './imagePicker.types';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const pick = launchImageLibraryAsync as jest.Mock;
+const manipulate = ImageManipulator.manipulate as jest.Mock;
+
+function fakeContext(saved: { base64?: string } | Error = { base64: '/9j/AAA' }) {
+  const saveAsync = jest.fn(async () => {
+    if (saved instanceof Error) throw saved;
+    return saved;
+  });
+  const context = {
+    crop: jest.fn(() => context),
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => ({ saveAsync })),
+    saveAsync,
+  };
+  manipulate.mockReturnValue(context);
+  return context;
+}
+
+const picked = (width: number, height: number) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///photo.jpg', width, height }],
+});
+
+const coded = (code: string) => Object.assign(new Error('picker failed'), { code });
+
+describe('photo picker', () => {
+  it('asks the gallery for one photo with the square cropper', async () => {
+    pick.mockResolvedValue(picked(768, 768));
+    fakeContext();
+    await PhotoPicker.show();
+    expect(pick).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }),
+    );
+  });
+
+  it('cuts a picture that is not square to its centre and gives 768 x 768 JPEG text', async () => {
+    pick.mockResolvedValue(picked(1200, 800));
+    const context = fakeContext({ base64: '/9j/4AAQ' });
+    await expect(PhotoPicker.show()).resolves.toBe('/9j/4AAQ');
+    expect(context.crop).toHaveBeenCalledWith({
+      originX: 200,
+      originY: 0,
+      width: 800,
+      height: 800,
+    });
+    expect(context.resize).toHaveBeenCalledWith({ width: 768, height: 768 });
+    expect(context.saveAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ base64: true, format: 'jpeg' }),
+    );
+  });
+
+  it('leaves a square picture uncut', async () => {
+    pick.mockResolvedValue(picked(900, 900));
+    const context = fakeContext();
+    await PhotoPicker.show();
+    expect(context.crop).not.toHaveBeenCalled();
+  });
+
+  const cancelled = () => pick.mockResolvedValue({ canceled: true, assets: null });
+  const empty = () => pick.mockResolvedValue({ canceled: false, assets: [] });
+  const failing = (error: Error) => () => pick.mockRejectedValue(error);
+  const encoding = (saved: { base64?: string } | Error) => () => {
+    pick.mockResolvedValue(picked(10, 10));
+    fakeContext(saved);
+  };
+
+  it.each<[string, string, () => void]>([
+    ['a cancelled pick', 'CANCELED', cancelled],
+    ['a result without data', 'CANCELED', empty],
+    ['a failure without a code', 'CANCELED', failing(new Error('gone'))],
+    ['the picker cancel code', 'CANCELED', failing(coded('ERR_CANCELED'))],
+    ['refused permissions', 'NO_PERMISSION', failing(coded('ERR_USER_REJECTED_PERMISSIONS'))],
+    ['no camera permission', 'NO_PERMISSION', failing(coded('ERR_MISSING_CAMERA_PERMISSION'))],
+    ['another picker code', 'OTHER', failing(coded('ERR_FAILED_TO_READ'))],
+    ['a picture that cannot be encoded', 'OTHER', encoding(new Error('decode failed'))],
+    ['an encoder that gives no text', 'CANCELED', encoding({})],
+  ])('%s gives %s', async (_name, reason, arrange) => {
+    arrange();
+    await expect(PhotoPicker.show()).rejects.toThrow(new Error(reason));
+    expect(Object.values(PICKER_ERROR_REASON)).toContain(reason);
+  });
+});
+
+describe('photo picker on the web', () => {
+  it('opens the file chooser without a cropper and cuts the centre square itself', async () => {
+    pick.mockResolvedValue(picked(600, 1000));
+    const context = fakeContext({ base64: 'iVBOR' });
+    await expect(WebPhotoPicker.show()).resolves.toBe('iVBOR');
+    expect(pick.mock.calls[0][0]).not.toHaveProperty('allowsEditing');
+    expect(context.crop).toHaveBeenCalledWith({
+      originX: 0,
+      originY: 200,
+      width: 600,
+      height: 600,
+    });
+  });
+});

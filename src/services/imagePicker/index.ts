@@ -1,0 +1,2 @@
+export { PhotoPicker } from './imagePicker';
+export { PICKER_ERROR_REASON, type PickerErrorReason } from './imagePicker.types';
