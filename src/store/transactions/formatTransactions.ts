@@ -9,8 +9,7 @@ export interface FormattedTransactions {
   currentMonth?: string;
 }
 
-const itemsOf = (day: Day | undefined): Operation[] =>
-  Array.isArray(day?.items) ? day.items : [];
+const itemsOf = (day: Day | undefined): Operation[] => (Array.isArray(day?.items) ? day.items : []);
 
 const countOf = (day: Day | undefined): number => Number(day?.stat?.count) || 0;
 

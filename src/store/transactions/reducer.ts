@@ -59,7 +59,8 @@ function withPage(state: TransactionsState, answer: TransactionsAnswer): Transac
   const page = formatTransactions(state.days, answer, state.limit, state.period, state.months);
   const next = { ...state, isLoading: false, ...page };
   // A later page that leaves the cursor where it was would be asked for again and again.
-  if (state.days.length && page.lastCreatedAt === state.lastCreatedAt) next.checkNextRecords = false;
+  if (state.days.length && page.lastCreatedAt === state.lastCreatedAt)
+    next.checkNextRecords = false;
   return next;
 }
 
