@@ -1,2 +1,4 @@
+export { Html, type HtmlProps } from './Html';
 export { Screen, type ScreenProps } from './Screen';
+export { TopToast, type TopToastHandle, type TopToastProps } from './TopToast';
 export { UlmoraInfo } from './UlmoraInfo';

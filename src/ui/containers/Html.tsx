@@ -1,0 +1,343 @@
+import { Fragment, type ReactNode } from 'react';
+import {
+  Linking,
+  Text as NativeText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ElementType, parseDocument } from 'htmlparser2';
+
+import { Text } from '../Text';
+import type { Palette } from '../theme/colors';
+import { createThemedStyles } from '../theme/createThemedStyles';
+import { fontStyleFor } from '../theme/typography';
+
+export interface HtmlProps {
+  /** Simple HTML from the service: paragraphs, headings, lists, links and inline marks. */
+  value: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type ElementNode = DomNode & { name: string; attribs: Record<string, string>; children: DomNode[] };
+type TextNode = DomNode & { data: string };
+
+// Only these addresses become links: anything else (javascript:, data:, intents) stays text.
+const SAFE_HREF = /^(https?:|mailto:|tel:)/i;
+
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+]);
+const INLINE_TAGS = new Set([
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'strike',
+  'span',
+  'small',
+  'mark',
+  'code',
+  'sup',
+  'sub',
+  'br',
+]);
+// Dropped with everything inside: code, embedded content and form controls have no place here.
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'applet',
+  'img',
+  'picture',
+  'video',
+  'audio',
+  'canvas',
+  'svg',
+  'math',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+]);
+
+const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 16, h6: 16 };
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  container: {},
+  text: { fontSize: 16, lineHeight: 21, color: colors.textMain },
+  p: { marginBottom: 8 },
+  heading: { margin: 0 },
+  list: { marginBottom: 8 },
+  item: { flexDirection: 'row' },
+  marker: { width: 20 },
+  itemBody: { flex: 1 },
+  quote: {
+    borderLeftWidth: 3,
+    borderLeftColor: colors.bgControlMinor,
+    paddingLeft: 12,
+    marginBottom: 8,
+  },
+}));
+
+type Styles = ReturnType<typeof useStyles>['styles'];
+
+interface RenderContext {
+  styles: Styles;
+  colors: Palette;
+}
+
+const ELEMENT_TYPES: readonly string[] = [ElementType.Tag, ElementType.Script, ElementType.Style];
+const isElement = (node: DomNode): node is ElementNode => ELEMENT_TYPES.includes(node.type);
+const isText = (node: DomNode): node is TextNode => node.type === ElementType.Text;
+
+function safeHref(href: string | undefined): string | null {
+  const address = (href ?? '').trim();
+  return SAFE_HREF.test(address) ? address : null;
+}
+
+function isInline(node: DomNode): boolean {
+  if (isText(node)) return true;
+  if (!isElement(node)) return false;
+  if (DROPPED_TAGS.has(node.name)) return false;
+  if (BLOCK_TAGS.has(node.name)) return false;
+  // An unknown tag counts as inline unless it holds blocks itself.
+  return (
+    INLINE_TAGS.has(node.name) ||
+    node.children.every((child) => !isElement(child) || isInline(child))
+  );
+}
+
+function inlineStyle(name: string): TextStyle | null {
+  switch (name) {
+    case 'b':
+    case 'strong':
+      return fontStyleFor('700');
+    case 'i':
+    case 'em':
+      return { fontStyle: 'italic' };
+    case 'u':
+      return { textDecorationLine: 'underline' };
+    case 's':
+    case 'del':
+    case 'strike':
+      return { textDecorationLine: 'line-through' };
+    case 'small':
+      return { fontSize: 13 };
+    default:
+      return null;
+  }
+}
+
+/** Inline content with white space collapsed; `state` tells whether a space may open the next piece. */
+function renderInline(
+  nodes: DomNode[],
+  ctx: RenderContext,
+  state: { atLineStart: boolean },
+  keyPrefix: string,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  nodes.forEach((node, index) => {
+    const key = `${keyPrefix}.${index}`;
+    if (isText(node)) {
+      let text = node.data.replace(/\s+/g, ' ');
+      if (state.atLineStart) text = text.replace(/^ /, '');
+      if (!text) return;
+      state.atLineStart = text.endsWith(' ');
+      out.push(text);
+      return;
+    }
+    if (!isElement(node) || DROPPED_TAGS.has(node.name)) return;
+    if (node.name === 'br') {
+      out.push('\n');
+      state.atLineStart = true;
+      return;
+    }
+    const children = renderInline(node.children, ctx, state, key);
+    if (node.name === 'a') {
+      const href = safeHref(node.attribs.href);
+      if (!href) {
+        out.push(<Fragment key={key}>{children}</Fragment>);
+        return;
+      }
+      out.push(
+        <NativeText
+          key={key}
+          accessibilityRole="link"
+          onPress={() => {
+            Linking.openURL(href).catch(() => undefined);
+          }}
+          style={{
+            color: ctx.colors.textLink,
+            textDecorationLine: 'underline',
+            textDecorationColor: ctx.colors.textLink,
+          }}
+        >
+          {children}
+        </NativeText>,
+      );
+      return;
+    }
+    const style = inlineStyle(node.name);
+    out.push(
+      style ? (
+        <NativeText key={key} style={style}>
+          {children}
+        </NativeText>
+      ) : (
+        <Fragment key={key}>{children}</Fragment>
+      ),
+    );
+  });
+  return out;
+}
+
+/** Drops a trailing space of a run, so lines do not end in one. */
+function trimEnd(pieces: ReactNode[]): ReactNode[] {
+  const last = pieces[pieces.length - 1];
+  if (typeof last === 'string') {
+    const trimmed = last.replace(/ $/, '');
+    return trimmed ? [...pieces.slice(0, -1), trimmed] : pieces.slice(0, -1);
+  }
+  return pieces;
+}
+
+function renderRun(
+  nodes: DomNode[],
+  ctx: RenderContext,
+  textStyle: StyleProp<TextStyle>,
+  key: string,
+): ReactNode {
+  const pieces = trimEnd(renderInline(nodes, ctx, { atLineStart: true }, key));
+  if (pieces.length === 0) return null;
+  return (
+    <Text key={key} style={[ctx.styles.text, textStyle]}>
+      {pieces}
+    </Text>
+  );
+}
+
+/** Children of a block: runs of inline content become one text each, blocks nest. */
+function renderBlockChildren(
+  nodes: DomNode[],
+  ctx: RenderContext,
+  textStyle: StyleProp<TextStyle>,
+  keyPrefix: string,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: DomNode[] = [];
+  const flush = () => {
+    if (run.length) out.push(renderRun(run, ctx, textStyle, `${keyPrefix}.t${out.length}`));
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    // Comments and dropped tags leave no trace, not even a break in the text around them.
+    if (!isText(node) && (!isElement(node) || DROPPED_TAGS.has(node.name))) return;
+    if (isInline(node)) {
+      run.push(node);
+      return;
+    }
+    flush();
+    out.push(renderBlock(node as ElementNode, ctx, textStyle, `${keyPrefix}.${index}`));
+  });
+  flush();
+  return out;
+}
+
+function renderList(
+  node: ElementNode,
+  ctx: RenderContext,
+  textStyle: StyleProp<TextStyle>,
+  key: string,
+): ReactNode {
+  const items = node.children.filter((child) => isElement(child) && child.name === 'li');
+  return (
+    <View key={key} style={ctx.styles.list}>
+      {items.map((item, index) => (
+        <View key={`${key}.${index}`} style={ctx.styles.item}>
+          <Text style={[ctx.styles.text, textStyle, ctx.styles.marker]}>
+            {node.name === 'ol' ? `${index + 1}.` : '•'}
+          </Text>
+          <View style={ctx.styles.itemBody}>
+            {renderBlockChildren((item as ElementNode).children, ctx, textStyle, `${key}.${index}`)}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function renderBlock(
+  node: ElementNode,
+  ctx: RenderContext,
+  textStyle: StyleProp<TextStyle>,
+  key: string,
+): ReactNode {
+  const { styles } = ctx;
+  if (node.name === 'ul' || node.name === 'ol') return renderList(node, ctx, textStyle, key);
+  if (node.name in HEADING_SIZES) {
+    const size = HEADING_SIZES[node.name];
+    const headingText: TextStyle = {
+      fontSize: size,
+      lineHeight: Math.round(size * 1.25),
+      ...fontStyleFor('700'),
+    };
+    return (
+      <View key={key} style={styles.heading}>
+        {renderBlockChildren(node.children, ctx, [textStyle, headingText], key)}
+      </View>
+    );
+  }
+  const blockStyle =
+    node.name === 'p' ? styles.p : node.name === 'blockquote' ? styles.quote : null;
+  return (
+    <View key={key} style={blockStyle}>
+      {renderBlockChildren(node.children, ctx, textStyle, key)}
+    </View>
+  );
+}
+
+/** Simple rich text of the service, drawn with the app's own text; nothing in it can run. */
+export function Html({ value, style, testID }: HtmlProps) {
+  const { styles, colors } = useStyles();
+  if (!value) return null;
+  // Empty paragraphs only add gaps.
+  const cleaned = value.split('<p></p>').join('');
+  const document = parseDocument(cleaned);
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      {renderBlockChildren(document.children, { styles, colors }, null, 'html')}
+    </View>
+  );
+}
