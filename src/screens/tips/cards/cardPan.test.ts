@@ -12,7 +12,7 @@ describe('getCardType', () => {
     ['37', 'americanexpress'],
     ['4111******1111', 'visa'],
     ['50', 'maestro'],
-    ['5500******0004', 'maestro'],
+    ['5500******0004', 'mastercard'],
     ['57', 'maestro'],
     ['58', 'maestro'],
     ['5100******1234', 'mastercard'],
