@@ -1,3 +1,4 @@
+export { Footer, type FooterProps } from './Footer';
 export { Html, type HtmlProps } from './Html';
 export { Screen, type ScreenProps } from './Screen';
 export { TopToast, type TopToastHandle, type TopToastProps } from './TopToast';
