@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import QRCode from 'react-native-qrcode-svg';
+
+import { reportEvent } from '@/services/analytics';
+import { partnerTypes } from '@/store/partner/types';
+import type { PayLink } from '@/store/partner/types';
+import { dispatch } from '@/store/store';
+import { WINDOW_WIDTH } from '@/ui';
+
+import { renderTabs } from '../../../test/renderTabs';
+
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const CARD = WINDOW_WIDTH - 64;
+
+const link = (n: number, extra: Partial<PayLink> = {}): PayLink => ({
+  url: `http://pay.example/guest/payment/1010?place_id=pl-${n}`,
+  title: `Кафе ${n}`,
+  address: `Улица ${n}`,
+  place_id: `pl-${n}`,
+  ...extra,
+});
+const links = (count: number) => Array.from({ length: count }, (_, i) => link(i));
+
+const setLinks = (payload: PayLink[] | undefined) =>
+  dispatch({ type: partnerTypes.GET_PARTNER_PAY_LINKS_FULFILLED, payload });
+
+const dotWidths = () =>
+  within(screen.getByTestId('qr-dots'))
+    .getAllByTestId(/^qr-dot-/)
+    .map((dot) => `${dot.props.testID.replace('qr-dot-', '')}:${dot.props.style[1].width}`);
+
+async function swipeTo(index: number) {
+  fireEvent(screen.getByTestId('qr-carousel'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: index * CARD, y: 0 } },
+  });
+}
+
+beforeEach(() => setLinks(undefined));
+
+describe('QR tab', () => {
+  it('shows only the spinner while the first links load', () => {
+    dispatch({ type: partnerTypes.GET_PARTNER_PAY_LINKS_PENDING });
+    renderTabs('QrTabNavigation');
+    expect(screen.getByTestId('qr-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-carousel')).toBeNull();
+    expect(reportEvent).not.toHaveBeenCalled();
+  });
+
+  it('shows one card per link with its place, QR code and link, and reports the first', async () => {
+    setLinks([link(0), link(1, { title: '', address: '' })]);
+    renderTabs('QrTabNavigation');
+
+    const first = screen.getByTestId('qr-card-0');
+    expect(within(first).getByText('Кафе 0')).toBeOnTheScreen();
+    expect(within(first).getByText('Улица 0')).toBeOnTheScreen();
+    expect(within(first).getByText('чаевые\nонлайн')).toBeOnTheScreen();
+    expect(within(first).getByText('наведите камеру')).toBeOnTheScreen();
+    expect(within(first).getByText(link(0).url)).toBeOnTheScreen();
+    expect(within(first).UNSAFE_getByType(QRCode).props).toMatchObject({
+      value: link(0).url,
+      size: 150,
+    });
+
+    // No title and no address: nothing above the frame but the heading.
+    const second = screen.getByTestId('qr-card-1');
+    expect(within(second).queryByText(/Кафе|Улица/)).toBeNull();
+
+    expect(reportEvent).toHaveBeenCalledWith('qr_screen_opened', {
+      place_id: 'pl-0',
+      place_name: 'Кафе 0',
+      scroll_flag: false,
+    });
+  });
+
+  it('copies exactly the card link and says so at the top', async () => {
+    setLinks(links(2));
+    renderTabs('QrTabNavigation');
+    fireEvent.press(
+      within(screen.getByTestId('qr-card-1')).getByRole('button', { name: 'Ссылка на чаевые' }),
+    );
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link(1).url);
+    expect(await screen.findByText('Ссылка скопирована')).toBeOnTheScreen();
+  });
+
+  it.each<[string, number, number, string[] | null]>([
+    ['one link: no dots', 1, 0, null],
+    ['three links, none small', 3, 0, ['0:8', '1:6', '2:6']],
+    ['eight links at index 3', 8, 3, ['1:4', '2:6', '3:8', '4:6', '5:4']],
+    ['eight links at the last', 8, 7, ['3:4', '4:6', '5:6', '6:6', '7:8']],
+  ])('page dots: %s', async (_name, count, index, expected) => {
+    setLinks(links(count));
+    renderTabs('QrTabNavigation');
+    await act(() => swipeTo(index));
+    if (expected === null) expect(screen.queryByTestId('qr-dots')).toBeNull();
+    else expect(dotWidths()).toEqual(expected);
+  });
+
+  it('takes the card where a scroll settles as the current one', async () => {
+    jest.useFakeTimers();
+    try {
+      setLinks(links(3));
+      renderTabs('QrTabNavigation');
+      fireEvent.scroll(screen.getByTestId('qr-carousel'), {
+        nativeEvent: {
+          contentOffset: { x: CARD * 1.9, y: 0 },
+          contentSize: { width: CARD * 3 + 64, height: 500 },
+          layoutMeasurement: { width: WINDOW_WIDTH, height: 500 },
+        },
+      });
+      expect(dotWidths()).toEqual(['0:8', '1:6', '2:6']);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(dotWidths()).toEqual(['0:6', '1:6', '2:8']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('follows a new list while shown, and reports again', async () => {
+    setLinks(links(3));
+    renderTabs('QrTabNavigation');
+    await act(() => swipeTo(2));
+    await act(async () => setLinks([link(5)]));
+    expect(screen.getByText('Кафе 5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-dots')).toBeNull();
+    expect(reportEvent).toHaveBeenLastCalledWith('qr_screen_opened', {
+      place_id: 'pl-5',
+      place_name: 'Кафе 5',
+      scroll_flag: false,
+    });
+  });
+
+  it.each<[string, PayLink[] | undefined, unknown]>([
+    ['an empty list reports the flag only', [], { scroll_flag: false }],
+    ['a failed first load reports nothing', undefined, null],
+  ])('%s and shows an empty carousel', (_name, payload, event) => {
+    if (payload === undefined) {
+      dispatch({ type: partnerTypes.GET_PARTNER_PAY_LINKS_REJECTED, payload: new Error('x') });
+    } else {
+      setLinks(payload);
+    }
+    renderTabs('QrTabNavigation');
+    expect(screen.getByTestId('qr-carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-card-0')).toBeNull();
+    expect(screen.queryByTestId('qr-dots')).toBeNull();
+    if (event) expect(reportEvent).toHaveBeenCalledWith('qr_screen_opened', event);
+    else expect(reportEvent).not.toHaveBeenCalled();
+  });
+});

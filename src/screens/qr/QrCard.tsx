@@ -1,0 +1,93 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { i18n } from '@/services/i18n';
+import type { PayLink } from '@/store/partner/types';
+import { colors as palettes, createThemedStyles, Text } from '@/ui';
+
+import { ServiceLogo } from './ServiceLogo';
+import { UrlClipboard } from './UrlClipboard';
+
+export const QR_SIZE = 150;
+
+export interface QrCardProps {
+  link: PayLink;
+  width: number;
+  onCopy: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  card: { paddingHorizontal: 6 },
+  place: { minHeight: 48, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 12 },
+  title: { fontSize: 20, lineHeight: 25, fontWeight: '700' },
+  address: { fontSize: 14, lineHeight: 18, color: colors.textMinor, marginTop: 2 },
+  frame: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderRadius: 28,
+    borderWidth: 2,
+    borderColor: colors.bgButtonPrimary,
+    backgroundColor: colors.bgSecondary,
+  },
+  heading: {
+    fontSize: 30,
+    lineHeight: 30,
+    fontWeight: '700',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  code: {
+    marginTop: 20,
+    padding: 12,
+    borderRadius: 20,
+    backgroundColor: colors.bgQr,
+  },
+  hint: { marginTop: 10, fontSize: 13, lineHeight: 16, color: colors.textMinor },
+  logo: { marginTop: 16, marginBottom: 20 },
+}));
+
+/** One place's card: where it is, its QR code for guests, and the link to copy. */
+export function QrCard({ link, width, onCopy, style, testID }: QrCardProps) {
+  const { styles, colors } = useStyles();
+  const { url, title, address } = link;
+
+  return (
+    <View testID={testID} style={[styles.card, { width }, style]}>
+      <View style={styles.place}>
+        {title ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {address ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
+            {address}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.frame}>
+        <Text style={styles.heading}>{i18n.get('qr_title', { value: 'чаевые\nонлайн' })}</Text>
+        <View style={styles.code} testID={testID ? `${testID}-code` : undefined}>
+          {/* Scanners read dark modules on a light ground best, whatever the theme. */}
+          <QRCode
+            value={url}
+            size={QR_SIZE}
+            ecl="M"
+            color={palettes.light.textMain}
+            backgroundColor={colors.bgQr}
+          />
+        </View>
+        <Text style={styles.hint}>{i18n.get('qr_hover', { value: 'наведите камеру' })}</Text>
+        <View style={styles.logo}>
+          <ServiceLogo />
+        </View>
+        <UrlClipboard url={url} onCopy={onCopy} testID={testID ? `${testID}-link` : undefined} />
+      </View>
+    </View>
+  );
+}
