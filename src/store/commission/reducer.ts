@@ -1,7 +1,10 @@
+import type { Amount } from '../transactions/types';
 import type { PlainAction } from '../types';
+import { commissionTypes as T } from './types';
 
 export interface CommissionState {
   isLoading: boolean;
+  /** The commission in roubles as the service wrote it; "" when there is none. */
   result: string;
 }
 
@@ -10,9 +13,24 @@ export const initialState: CommissionState = {
   result: '',
 };
 
+function priceText(payload: unknown): string {
+  const value = (payload as Amount | null | undefined)?.price_value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
 export function commissionReducer(
   state: CommissionState = initialState,
-  _action: PlainAction,
+  action: PlainAction,
 ): CommissionState {
-  return state;
+  switch (action.type) {
+    case T.GET_COMMISSION_PENDING:
+      return { ...state, isLoading: true };
+    case T.GET_COMMISSION_FULFILLED:
+      return { ...state, result: priceText(action.payload), isLoading: false };
+    case T.GET_COMMISSION_REJECTED:
+      return { ...state, result: '', isLoading: false };
+    default:
+      return state;
+  }
 }

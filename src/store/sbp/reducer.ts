@@ -1,14 +1,15 @@
 import type { PlainAction } from '../types';
+import { sbpTypes as T, type Bank, type ContactPressPayload, type PhoneContact } from './types';
 
 export interface SbpState {
   phoneNumber: string;
-  contacts: unknown[];
+  contacts: PhoneContact[];
   contactName: string;
   isLoading: boolean;
-  banks: unknown[];
-  selectedBank: unknown | null;
-  mainBanks: { isLoading: boolean; list: unknown[] };
-  withdrawal: { isLoading: boolean; error: unknown; status: string | null };
+  banks: Bank[];
+  selectedBank: Bank | null;
+  mainBanks: { isLoading: boolean; list: Bank[] };
+  withdrawal: { isLoading: boolean; error: boolean; status: string | null };
 }
 
 export const initialState: SbpState = {
@@ -22,6 +23,74 @@ export const initialState: SbpState = {
   withdrawal: { isLoading: false, error: false, status: null },
 };
 
-export function sbpReducer(state: SbpState = initialState, _action: PlainAction): SbpState {
-  return state;
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const withPhones = (value: unknown): PhoneContact[] =>
+  listOf<PhoneContact>(value).filter(
+    (contact) => Array.isArray(contact?.phoneNumbers) && contact.phoneNumbers.length > 0,
+  );
+
+export function sbpReducer(state: SbpState = initialState, action: PlainAction): SbpState {
+  switch (action.type) {
+    case T.WIPE_STATE:
+      // The bank lists and the chosen bank serve the next visit.
+      return {
+        ...initialState,
+        banks: state.banks,
+        selectedBank: state.selectedBank,
+        mainBanks: { isLoading: false, list: state.mainBanks.list },
+      };
+    case T.SET_PHONE_NUMBER: {
+      const phoneNumber = textOf(action.payload);
+      return {
+        ...state,
+        phoneNumber,
+        contactName: phoneNumber.length < 11 ? '' : state.contactName,
+      };
+    }
+    case T.ON_CONTACT_PRESS: {
+      const contact = (action.payload ?? {}) as Partial<ContactPressPayload>;
+      return {
+        ...state,
+        contactName: `${textOf(contact.name)} ${textOf(contact.familyName)}`,
+        phoneNumber: textOf(contact.phoneNumber),
+      };
+    }
+    case T.ON_BANK_PRESS:
+      return { ...state, selectedBank: (action.payload as Bank | undefined) ?? null };
+    case T.SET_CONTACT_NAME:
+      return { ...state, contactName: textOf(action.payload) };
+    case T.GET_USER_CONTACTS_PENDING:
+    case T.GET_BANKS_PENDING:
+      return { ...state, isLoading: true };
+    case T.GET_USER_CONTACTS_FULFILLED:
+      return { ...state, contacts: withPhones(action.payload), isLoading: false };
+    case T.GET_USER_CONTACTS_REJECTED:
+    case T.GET_BANKS_REJECTED:
+      return { ...state, isLoading: false };
+    case T.GET_BANKS_FULFILLED:
+      return { ...state, banks: listOf<Bank>(action.payload), isLoading: false };
+    case T.GET_MAIN_BANKS_PENDING:
+      return { ...state, mainBanks: { ...state.mainBanks, isLoading: true } };
+    case T.GET_MAIN_BANKS_FULFILLED:
+      return { ...state, mainBanks: { isLoading: false, list: listOf<Bank>(action.payload) } };
+    case T.GET_MAIN_BANKS_REJECTED:
+      return { ...state, mainBanks: { isLoading: false, list: [] } };
+    case T.SBP_WITHDRAWAL_PENDING:
+      return { ...state, withdrawal: { ...state.withdrawal, isLoading: true, error: false } };
+    case T.SBP_WITHDRAWAL_FULFILLED:
+      return {
+        ...state,
+        withdrawal: {
+          isLoading: false,
+          error: false,
+          status: textOf(action.payload) || null,
+        },
+      };
+    case T.SBP_WITHDRAWAL_REJECTED:
+      return { ...state, withdrawal: { ...state.withdrawal, isLoading: false, error: true } };
+    default:
+      return state;
+  }
 }

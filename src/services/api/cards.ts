@@ -1,0 +1,65 @@
+import type { BankCard, CardCompleteParams, CardCompleteResult } from '@/store/cards/types';
+
+import { setStringifiedValueToStorage } from '../auth/storage';
+import { api } from './client';
+import { logged } from './logged';
+
+const SOURCE = 'networking/cards';
+
+/** The last withdrawal method, read by the withdrawal screen to preselect it. */
+export const METHOD_STORAGE_KEY = 'method';
+
+const cardsOf = (data: unknown): BankCard[] => {
+  const cards = (data as { cards?: unknown } | null | undefined)?.cards;
+  return Array.isArray(cards) ? (cards as BankCard[]) : [];
+};
+
+export const getBankCards = () =>
+  logged(
+    'getBankCards',
+    async () => {
+      const { data } = await api.get<unknown>('/v1/partner/cards');
+      return cardsOf(data);
+    },
+    SOURCE,
+  );
+
+/** Completes a linking; the card the service added becomes the preselected withdrawal method. */
+export const bankCardComplete = (params: CardCompleteParams, before: BankCard[]) =>
+  logged(
+    'bankCardComplete',
+    async (): Promise<CardCompleteResult> => {
+      const { data } = await api.post<unknown>(
+        '/v1/partner/card/link/complete',
+        {},
+        { params: { ...params } },
+      );
+      const list = cardsOf(data);
+      const known = new Set(before.map((card) => card.id));
+      const newCard = list.find((card) => !known.has(card.id));
+      if (newCard) await setStringifiedValueToStorage(METHOD_STORAGE_KEY, { ...newCard, type: 'card' });
+      return { list, newCard };
+    },
+    SOURCE,
+  );
+
+export const deleteBankCard = (id: string) =>
+  logged(
+    'deleteBankCard',
+    async () => {
+      await api.delete('/v1/partner/card', { params: { card_id: id } });
+      return id;
+    },
+    SOURCE,
+  );
+
+/** Opens a linking session at the card provider and gives its page address. */
+export const getAddCardLink = () =>
+  logged(
+    'makeRequest',
+    async () => {
+      const { data } = await api.get<{ url?: unknown } | null>('/v2/partner/card/link');
+      return typeof data?.url === 'string' ? data.url : '';
+    },
+    'useAddCardLink',
+  );

@@ -1,0 +1,3 @@
+import { actionPromiseCreator, actionsConstCreator } from '../actionTypes';
+
+export const commissionTypes = actionsConstCreator([...actionPromiseCreator('GET_COMMISSION')]);

@@ -1,0 +1,43 @@
+import { formatPhoneNumber } from '@/screens/withdrawal/formatPhoneNumber';
+import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
+import { contacts } from '@/services/contacts';
+
+import { dispatch } from '../store';
+import { sbpTypes as T, type Bank } from './types';
+
+/** Only the digits of what was typed reach the store. */
+export function setPhoneNumber(phone: string): void {
+  dispatch({ type: T.SET_PHONE_NUMBER, payload: (phone ?? '').replace(/\D/g, '') });
+}
+
+export function onContactPress(name: string, familyName: string, phoneNumber: string): void {
+  dispatch({ type: T.ON_CONTACT_PRESS, payload: { name, familyName, phoneNumber } });
+}
+
+export function wipeState(): void {
+  dispatch({ type: T.WIPE_STATE });
+}
+
+export function setSelectedBank(bank: Bank): void {
+  dispatch({ type: T.ON_BANK_PRESS, payload: bank });
+}
+
+export function setContactNameAction(name: string): void {
+  dispatch({ type: T.SET_CONTACT_NAME, payload: name });
+}
+
+export function getUserContacts(): void {
+  dispatch({ type: T.GET_USER_CONTACTS, payload: () => contacts.getAll() });
+}
+
+export function getBanksAction(): void {
+  dispatch({ type: T.GET_BANKS, payload: getBanks });
+}
+
+export function getMainBanksAction(phone: string): void {
+  dispatch({ type: T.GET_MAIN_BANKS, payload: () => getMainBanks(formatPhoneNumber(phone)) });
+}
+
+export function sbpWithdrawalAction(phone: string, schema: string, amount: string | number): void {
+  dispatch({ type: T.SBP_WITHDRAWAL, payload: () => sbpWithdrawal(phone, schema, amount) });
+}
