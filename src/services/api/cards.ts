@@ -37,7 +37,8 @@ export const bankCardComplete = (params: CardCompleteParams, before: BankCard[])
       const list = cardsOf(data);
       const known = new Set(before.map((card) => card.id));
       const newCard = list.find((card) => !known.has(card.id));
-      if (newCard) await setStringifiedValueToStorage(METHOD_STORAGE_KEY, { ...newCard, type: 'card' });
+      if (newCard)
+        await setStringifiedValueToStorage(METHOD_STORAGE_KEY, { ...newCard, type: 'card' });
       return { list, newCard };
     },
     SOURCE,

@@ -1,4 +1,6 @@
 // Web: browsers have no address book, so the sandbox's demo one stands in, permission included.
+import axios from 'axios';
+
 import { API_URL } from '../api/config';
 import type {
   ContactPhoneNumber,
@@ -38,12 +40,14 @@ function contactOf(value: unknown): PhoneContact | null {
 }
 
 async function readAddressBook(): Promise<AddressBook> {
-  const answer = await fetch(`${API_URL()}/__sandbox/address-book`);
-  if (!answer.ok) throw new Error(`address book answered ${answer.status}`);
-  const body = (await answer.json()) as { permission?: unknown; contacts?: unknown } | null;
-  const list = Array.isArray(body?.contacts) ? body.contacts : [];
+  // Not the tips API client: the demo book is the sandbox's own and takes no sign-in.
+  const { data: body } = await axios.get<{ permission?: unknown; contacts?: unknown } | null>(
+    `${API_URL()}/__sandbox/address-book`,
+  );
+  if (typeof body !== 'object' || body === null) throw new Error('address book is not JSON');
+  const list = Array.isArray(body.contacts) ? body.contacts : [];
   return {
-    permission: body?.permission === 'granted' ? 'granted' : 'denied',
+    permission: body.permission === 'granted' ? 'granted' : 'denied',
     contacts: list.map(contactOf).filter((contact): contact is PhoneContact => contact !== null),
   };
 }

@@ -23,7 +23,12 @@ describe('cards reducer', () => {
       { type: T.GET_BANK_CARDS_REJECTED, payload: failure },
       { ...loaded, isError: failure },
     ],
-    ['completion asked', loaded, { type: T.BANK_CARD_COMPLETE_PENDING }, { ...busy, isError: null }],
+    [
+      'completion asked',
+      loaded,
+      { type: T.BANK_CARD_COMPLETE_PENDING },
+      { ...busy, isError: null },
+    ],
     [
       'completion fails',
       { ...loaded, isLoading: true },

@@ -19,7 +19,12 @@ describe('commission reducer', () => {
       { type: T.GET_COMMISSION_FULFILLED, payload: { price_value: 42 } },
       { isLoading: false, result: '42' },
     ],
-    ['answer without a sum', asking, { type: T.GET_COMMISSION_FULFILLED, payload: {} }, initialState],
+    [
+      'answer without a sum',
+      asking,
+      { type: T.GET_COMMISSION_FULFILLED, payload: {} },
+      initialState,
+    ],
     ['failure', asking, { type: T.GET_COMMISSION_REJECTED, payload: new Error() }, initialState],
     ['other actions', known, { type: 'GET_BANKS_FULFILLED', payload: [] }, known],
   ])('%s', (_name, start, action, expected) => {

@@ -59,12 +59,7 @@ describe('sbp reducer', () => {
     ],
     ['bank chosen', used, { type: T.ON_BANK_PRESS, payload: sber }, { selectedBank: sber }],
     ['contact name set', used, { type: T.SET_CONTACT_NAME, payload: '' }, { contactName: '' }],
-    [
-      'contacts asked',
-      initialState,
-      { type: T.GET_USER_CONTACTS_PENDING },
-      { isLoading: true },
-    ],
+    ['contacts asked', initialState, { type: T.GET_USER_CONTACTS_PENDING }, { isLoading: true }],
     [
       'contacts without numbers are left out',
       used,
