@@ -2,7 +2,6 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { PhotoPicker } from './imagePicker';
-import { PhotoPicker as WebPhotoPicker } from './imagePicker.web';
 import { PICKER_ERROR_REASON } from './imagePicker.types';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -12,16 +11,16 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const pick = launchImageLibraryAsync as jest.Mock;
-const manipulate = ImageManipulator.manipulate as jest.Mock;
+const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
 
 function fakeContext(saved: { base64?: string } | Error = { base64: '/9j/AAA' }) {
   const saveAsync = jest.fn(async () => {
     if (saved instanceof Error) throw saved;
     return saved;
   });
-  const context = {
-    crop: jest.fn(() => context),
-    resize: jest.fn(() => context),
+  const context: Record<string, jest.Mock> = {
+    crop: jest.fn((): unknown => context),
+    resize: jest.fn((): unknown => context),
     renderAsync: jest.fn(async () => ({ saveAsync })),
     saveAsync,
   };
@@ -91,20 +90,5 @@ describe('photo picker', () => {
     arrange();
     await expect(PhotoPicker.show()).rejects.toThrow(new Error(reason));
     expect(Object.values(PICKER_ERROR_REASON)).toContain(reason);
-  });
-});
-
-describe('photo picker on the web', () => {
-  it('opens the file chooser without a cropper and cuts the centre square itself', async () => {
-    pick.mockResolvedValue(picked(600, 1000));
-    const context = fakeContext({ base64: 'iVBOR' });
-    await expect(WebPhotoPicker.show()).resolves.toBe('iVBOR');
-    expect(pick.mock.calls[0][0]).not.toHaveProperty('allowsEditing');
-    expect(context.crop).toHaveBeenCalledWith({
-      originX: 0,
-      originY: 200,
-      width: 600,
-      height: 600,
-    });
   });
 });

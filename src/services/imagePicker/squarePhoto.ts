@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import { PICKER_ERROR_REASON, type PickerErrorReason } from './imagePicker.types';
 
@@ -13,6 +13,11 @@ const PERMISSION_CODES = [
   'ERR_MISSING_MEDIA_LIBRARY_PERMISSION',
   'ERR_NO_PERMISSIONS',
 ];
+
+// The web typings declare the module as its class; at run time both platforms give the instance.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 /** Our own code for a picked image that could not be cut or encoded. */
 export const PROCESSING_FAILED = 'ERR_PHOTO_PROCESSING';
@@ -35,7 +40,7 @@ export async function toSquareJpeg(asset: {
   height: number;
 }): Promise<string> {
   try {
-    const context = ImageManipulator.manipulate(asset.uri);
+    const context = manipulator.manipulate(asset.uri);
     if (asset.width > 0 && asset.height > 0 && asset.width !== asset.height) {
       context.crop(centreSquare(asset.width, asset.height));
     }

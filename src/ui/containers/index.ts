@@ -1,3 +1,9 @@
+export {
+  EditPhoto,
+  EditPhotoModal,
+  type EditPhotoModalProps,
+  type EditPhotoProps,
+} from './EditPhoto';
 export { Footer, type FooterProps } from './Footer';
 export { Html, type HtmlProps } from './Html';
 export { Screen, type ScreenProps } from './Screen';

@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+
+import { i18n } from '@/services/i18n';
+import {
+  Button,
+  createThemedStyles,
+  Header,
+  isAndroid,
+  KEYBOARD_VIEW_BEHAVIOR,
+  KEYBOARD_VIEW_OFFSET,
+} from '@/ui';
+import { Screen } from '@/ui/containers';
+
+export interface EditFormProps {
+  title: string;
+  onSave: () => void;
+  /** Run on "leave without saving", before going back. */
+  onClose: () => void;
+  changed: boolean;
+  loading: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  frame: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  footer: {
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+    backgroundColor: colors.bgSecondary,
+    borderTopWidth: 1,
+    borderTopColor: colors.bgControlMinor,
+  },
+}));
+
+/**
+ * The frame of the profile editors: header, scrolling fields and, once something was edited or
+ * the keyboard came up, the leave and save buttons above the keyboard.
+ */
+export function EditForm({
+  title,
+  onSave,
+  onClose,
+  changed,
+  loading,
+  children,
+  testID,
+}: EditFormProps) {
+  const { styles } = useStyles();
+  const navigation = useNavigation();
+  const scroll = useRef<ScrollView>(null);
+  const firstHeight = useRef<number | undefined>(undefined);
+  const [resized, setResized] = useState(false);
+  const [buttonsShown, setButtonsShown] = useState(false);
+
+  // Once shown the buttons stay, whatever the keyboard does next.
+  if ((changed || resized) && !buttonsShown) setButtonsShown(true);
+
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (firstHeight.current === undefined) firstHeight.current = height;
+    else if (height !== firstHeight.current) setResized(true);
+  };
+
+  const onContentSizeChange = () => {
+    // Android keeps the focused field in view on its own.
+    if (!isAndroid && firstHeight.current !== undefined) scroll.current?.scrollToEnd();
+  };
+
+  const leave = () => {
+    onClose();
+    navigation.goBack();
+  };
+
+  return (
+    <Screen testID={testID}>
+      <Header testID={testID ? `${testID}-header` : undefined} onBack={() => navigation.goBack()}>
+        {title}
+      </Header>
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior={KEYBOARD_VIEW_BEHAVIOR}
+        keyboardVerticalOffset={KEYBOARD_VIEW_OFFSET}
+      >
+        {/* The scrolling area is what the keyboard shrinks, whichever way the frame avoids it. */}
+        <ScrollView
+          testID={testID ? `${testID}-content` : undefined}
+          ref={scroll}
+          onLayout={onFrameLayout}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="always"
+          onContentSizeChange={onContentSizeChange}
+        >
+          {children}
+        </ScrollView>
+        {buttonsShown ? (
+          <View style={styles.footer}>
+            <Button type="secondary" testID="edit-form-back" onClick={leave}>
+              {i18n.get('EditForm_back', { value: 'Не сохранять и выйти' })}
+            </Button>
+            <Button testID="edit-form-submit" loading={loading} onClick={onSave}>
+              {i18n.get('EditForm_submit', { value: 'Сохранить' })}
+            </Button>
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
