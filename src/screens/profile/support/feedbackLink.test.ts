@@ -35,6 +35,27 @@ describe('feedback form address', () => {
       'https://forms.example/support',
     ],
     ['no address, no form', '', info, account, ''],
+    [
+      'an address that only names the forms host gets nothing',
+      'https://other.example/support?next=https://forms.example',
+      info,
+      account,
+      'https://other.example/support?next=https://forms.example',
+    ],
+    [
+      'a subdomain of the forms host is the forms service',
+      'https://eu.forms.example/s',
+      info,
+      null,
+      'https://eu.forms.example/s?fio=%D0%90%D0%BD%D0%BD%D0%B0%20%D0%9B%D0%B8&phone=79991234567',
+    ],
+    [
+      'an address that is not a web page is no form',
+      'javascript:alert(1)//forms.example',
+      info,
+      account,
+      '',
+    ],
   ])('%s', (_name, feedback, partner, ulmora, expected) => {
     expect(makeFeedbackLink(feedback, FORMS, partner, ulmora)).toBe(expected);
   });

@@ -1,9 +1,19 @@
 import type { PartnerInfo, UlmoraInfoRecord } from '@/store/partner/types';
 
+const WEB_PAGE = /^https?:\/\//i;
+
 /** The host name alone, whether the setting holds a bare host or a whole address. */
 export function hostNameOf(setting: string): string {
   const withoutScheme = setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   return withoutScheme.split(/[/?#:]/)[0] ?? '';
+}
+
+/** The partner's data go only to the forms service itself (or a subdomain), not to any address naming it. */
+function isOnHost(address: string, host: string): boolean {
+  if (!host) return false;
+  const own = hostNameOf(address.trim()).toLowerCase();
+  const wanted = host.toLowerCase();
+  return own === wanted || own.endsWith(`.${wanted}`);
 }
 
 /**
@@ -16,8 +26,9 @@ export function makeFeedbackLink(
   info: PartnerInfo | null,
   account: UlmoraInfoRecord | null,
 ): string {
-  const host = hostNameOf(formsHost);
-  if (!feedback || !host || feedback.indexOf(host, 1) < 1 || !info) return feedback;
+  // The web view runs what it is given: only a web page is a form.
+  if (!WEB_PAGE.test(feedback.trim())) return '';
+  if (!isOnHost(feedback, hostNameOf(formsHost)) || !info) return feedback;
 
   const params: [string, string][] = [
     ['fio', `${info.first_name ?? ''} ${info.last_name ?? ''}`],
