@@ -46,12 +46,20 @@ export function Skeleton({ width, height, backgroundColor, color, style, testID 
     offset.setValue(START_OFFSET);
     const animation = Animated.loop(
       Animated.sequence([
-        Animated.delay(PAUSE),
+        // The pause is a hold, not Animated.delay: an endless loop must never count as an
+        // interaction, or lists waiting for interactions to end (more rows, end reached) never go on.
+        Animated.timing(offset, {
+          toValue: START_OFFSET,
+          duration: PAUSE,
+          useNativeDriver: uiPlatform.useNativeDriver,
+          isInteraction: false,
+        }),
         Animated.timing(offset, {
           toValue: boxWidth,
           duration: SLIDE_TIME,
           easing: Easing.linear,
           useNativeDriver: uiPlatform.useNativeDriver,
+          isInteraction: false,
         }),
       ]),
     );

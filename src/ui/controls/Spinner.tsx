@@ -33,6 +33,8 @@ export function Spinner({ color, size = 42, absolute, style, testID }: SpinnerPr
         duration: TURN_TIME,
         easing,
         useNativeDriver: uiPlatform.useNativeDriver,
+        // Turns for as long as it is shown: not an interaction that lists should wait for.
+        isInteraction: false,
       });
     const animation = Animated.loop(Animated.sequence([timing(720), timing(0)]));
     animation.start();
