@@ -1,11 +1,14 @@
 // Test helper of the launch prompts and the organizations screen: the store put into a known
 // state through its own actions, and the controller rendered where the app renders it.
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LaunchModalController } from '@/launch/LaunchModalController';
+import { Organizations } from '@/screens/organizations/Organizations';
 import { appServiceTypes } from '@/store/appService/types';
 import { contextTypes } from '@/store/context/types';
 import { onboardingTypes } from '@/store/onboarding/types';
@@ -14,6 +17,7 @@ import { placesTypes } from '@/store/places/types';
 import type { Invite, Place } from '@/store/places/types';
 import { dispatch, store } from '@/store/store';
 import { supportTypes } from '@/store/support/types';
+import { Text } from '@/ui';
 
 export const UPDATE_EXPERIMENT = 'krun-front-vorn-tips-app-needs-update';
 
@@ -98,3 +102,26 @@ export const invitation = (id: string, overrides: Partial<Invite> = {}): Invite 
   role: 'recipient',
   ...overrides,
 });
+
+const ProfileStack = createNativeStackNavigator();
+
+function ProfileStub() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <Pressable testID="profile" onPress={() => navigation.navigate('ORGANIZATIONS')}>
+      <Text>Организации</Text>
+    </Pressable>
+  );
+}
+
+/** The organizations screen opened from the profile, so going back lands on the profile. */
+export function renderOrganizations() {
+  const rendered = renderWithStore(
+    <ProfileStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <ProfileStack.Screen name="PROFILE" component={ProfileStub} />
+      <ProfileStack.Screen name="ORGANIZATIONS" component={Organizations} />
+    </ProfileStack.Navigator>,
+  );
+  fireEvent.press(screen.getByTestId('profile'));
+  return rendered;
+}

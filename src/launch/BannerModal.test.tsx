@@ -9,7 +9,6 @@ import { BANNER_SHOWN, BannerModal } from './BannerModal';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../test/fakeNativeModal'));
 jest.mock('@/services/api/partner', () => ({
-  ...jest.requireActual('@/services/api/partner'),
   getBanner: jest.fn(),
 }));
 

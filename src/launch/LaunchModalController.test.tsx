@@ -23,7 +23,6 @@ import { NOTIFICATIONS_POLL_INTERVAL } from './usePartnerNotifications';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../test/fakeNativeModal'));
 jest.mock('@/services/api/partner', () => ({
-  ...jest.requireActual('@/services/api/partner'),
   getBanner: jest.fn(),
   getPartnerNotifications: jest.fn(),
   getPartnerPayLinks: jest.fn(async () => []),

@@ -10,7 +10,6 @@ import { resetLaunchStore, setSignedIn } from '../../test/launchHarness';
 import { NOTIFICATIONS_POLL_INTERVAL, usePartnerNotifications } from './usePartnerNotifications';
 
 jest.mock('@/services/api/partner', () => ({
-  ...jest.requireActual('@/services/api/partner'),
   getPartnerNotifications: jest.fn(),
 }));
 

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { type EventParams, reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { setIsActivePollingInvites } from '@/store/context/actions';
 import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import { getPartnerInfoAction, getPartnerPayLinksAction } from '@/store/partner/actions';
 import { selectPartnerId } from '@/store/partner/selectors';
 import { deletePlacePartnerAction } from '@/store/places/actions';
@@ -32,6 +34,8 @@ const useStyles = createThemedStyles(({ colors }) => ({
 // The analytics module takes lists as event values, though its parameter type names only scalars.
 const listParam = (ids: string[]) => ids as unknown as EventParams[string];
 
+const selectDeletePlaceLoading = (state: RootState) => state.places.deletePlaceLoading;
+
 /** New invitations, in list order, as they stand when the screen opens. */
 const takeSnapshot = (invites: Invite[] | undefined): Invite[] =>
   (Array.isArray(invites) ? invites : []).filter(
@@ -45,7 +49,7 @@ export function Organizations() {
   const places = useAppSelector(selectPlaces);
   const invites = useAppSelector(selectInvites);
   const partnerId = useAppSelector(selectPartnerId);
-  const deletePlaceLoading = useAppSelector((state) => state.places.deletePlaceLoading);
+  const deletePlaceLoading = useAppSelector(selectDeletePlaceLoading);
   const [snapshot] = useState(() => takeSnapshot(invites?.invites));
   const [expanded, setExpanded] = useState(false);
   const [chosen, setChosen] = useState<Place | null>(null);
@@ -85,16 +89,22 @@ export function Organizations() {
     clearTimeout(forgetTimer.current);
     forgetTimer.current = setTimeout(() => setChosen(null), FORGET_DELAY);
   };
-
-  const wasDeleting = useRef(deletePlaceLoading);
+  const closeDialogRef = useRef(closeDialog);
   useEffect(() => {
-    const ended = wasDeleting.current && !deletePlaceLoading;
-    wasDeleting.current = deletePlaceLoading;
-    if (!ended) return;
-    setDialogOpen(false);
-    clearTimeout(forgetTimer.current);
-    forgetTimer.current = setTimeout(() => setChosen(null), FORGET_DELAY);
-  }, [deletePlaceLoading]);
+    closeDialogRef.current = closeDialog;
+  });
+
+  // Every end of a leave closes the dialog, also one too quick for a render to see it start.
+  const appStore = useStore<RootState>();
+  useEffect(() => {
+    let wasDeleting = selectDeletePlaceLoading(appStore.getState());
+    return appStore.subscribe(() => {
+      const deleting = selectDeletePlaceLoading(appStore.getState());
+      const ended = wasDeleting && !deleting;
+      wasDeleting = deleting;
+      if (ended) closeDialogRef.current();
+    });
+  }, [appStore]);
 
   const askToLeave = (place: Place) => {
     reportEvent('account_organization_delete_button_clicked', {
