@@ -47,13 +47,14 @@ const eventsNamed = (name: string) => events.mock.calls.filter(([event]) => even
 beforeEach(() => {
   setPartner(INFO);
   dispatch({ type: partnerTypes.GET_ULMORA_INFO_FULFILLED, payload: null });
-  account.mockResolvedValue({ login: 'anna.petrova', email: 'anna@ulmora.example' });
+  account.mockResolvedValue(null);
   edit.mockImplementation(async (record: PartnerInfo) => record);
   reload.mockResolvedValue({ answer: { info: INFO }, paymentPageUrl: '' });
 });
 
 describe('personal data', () => {
   it('shows the names, the phone read-only and the account, with no buttons yet', async () => {
+    account.mockResolvedValue({ login: 'anna.petrova', email: 'anna@ulmora.example' });
     renderProfileStack('USER_INFO');
     expect(await screen.findByText('anna.petrova')).toBeOnTheScreen();
     expect(screen.getByText('anna@ulmora.example')).toBeOnTheScreen();
