@@ -62,3 +62,13 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+export type OnboardingStackParamList = {
+  ONBOARDING_NAME: undefined;
+  ONBOARDING_AVATAR: undefined;
+  ONBOARDING_GOAL: undefined;
+  ONBOARDING_FINAL: undefined;
+};
+
+export type OnboardingScreenProps<R extends keyof OnboardingStackParamList> =
+  NativeStackScreenProps<OnboardingStackParamList, R>;
