@@ -18,7 +18,7 @@ export type TipsStackParamList = {
   MAIN: undefined;
   ADD_BANK_CARD: undefined;
   WITHDRAWAL: undefined;
-  SBP_WITHDRAWAL: { amount?: string } | undefined;
+  SBP_WITHDRAWAL: { sum?: string } | undefined;
 };
 
 export type QrStackParamList = {
