@@ -73,3 +73,26 @@ beforeEach(() => {
     jest.spyOn(printToConsole, level).mockImplementation(() => undefined);
   }
 });
+
+// --- Contacts (SBP recipient picker) ---
+// expo-contacts throws at import without its native module: an empty address book whose
+// permission has not been asked yet. Tests of the picker set their own answers.
+jest.mock('expo-contacts', () => {
+  const answer = (status: string) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  return {
+    Contact: { getAllDetails: jest.fn(async () => []) },
+    ContactField: {
+      GIVEN_NAME: 'givenName',
+      FAMILY_NAME: 'familyName',
+      THUMBNAIL: 'thumbnail',
+      PHONES: 'phones',
+    },
+    getPermissionsAsync: jest.fn(async () => answer('undetermined')),
+    requestPermissionsAsync: jest.fn(async () => answer('granted')),
+  };
+});

@@ -26,13 +26,14 @@ const overlaysSettled = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 /** The provider's page reaches an address, as the web view tells it. */
-const pageReaches = (url: string) =>
-  act(() => {
+const pageReaches = async (url: string) => {
+  await act(async () => {
     fireEvent(screen.getByTestId('add-bank-card-page'), 'navigationStateChange', {
       url,
       loading: false,
     });
   });
+};
 
 async function openLinking() {
   jest.mocked(getBalance).mockResolvedValue({ amount: { price_value: '100' } });
