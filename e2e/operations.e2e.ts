@@ -1,0 +1,246 @@
+// The Tips tab's operations in a real browser: days and totals from the sandbox, paging, the
+// period calendar, the empty and the failed list.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifact, openApp, sandbox, waitFor, type LoggedRequest } from './support';
+
+const OPERATIONS = '/v3/recipient/transactions';
+const MONTHS = [
+  'январь',
+  'февраль',
+  'март',
+  'апрель',
+  'май',
+  'июнь',
+  'июль',
+  'август',
+  'сентябрь',
+  'октябрь',
+  'ноябрь',
+  'декабрь',
+];
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+const pages = () => sandbox.requests({ path: OPERATIONS });
+
+async function waitForPages(count: number, what: string): Promise<LoggedRequest[]> {
+  return waitFor(async () => {
+    const found = await pages();
+    return found.length >= count ? found : undefined;
+  }, what);
+}
+
+interface ListState {
+  isLoading: boolean;
+  checkNextRecords: boolean;
+  lastCreatedAt: string;
+  hashes: string[];
+}
+
+/** The operations the store holds, read through the journeys' hook. */
+function listState(page: Page): Promise<ListState> {
+  return page.evaluate(`(() => {
+    const t = window.__tavelin.getState().transactions;
+    return {
+      isLoading: t.isLoading,
+      checkNextRecords: t.checkNextRecords,
+      lastCreatedAt: t.lastCreatedAt,
+      hashes: t.days.flatMap((day) => (day.items || []).map((item) => item.hash)),
+    };
+  })()`);
+}
+
+/** Declines the invitations the default partner is offered at launch, so the tab is free to use. */
+async function declineInvitations(page: Page): Promise<void> {
+  const prompt = page.getByTestId('invites-prompt');
+  try {
+    await prompt.waitFor({ timeout: 8000 });
+  } catch {
+    return;
+  }
+  // One dialog walks through the invitations one after another.
+  for (let round = 0; round < 20 && (await prompt.count()) > 0; round += 1) {
+    const decline = page.getByText('Не принимать');
+    if (await decline.isVisible()) await decline.click();
+    await page.waitForTimeout(500);
+  }
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/** Scrolls the operations list to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="operations-list"]');
+    list.scrollTop = list.scrollHeight;
+  })()`);
+}
+
+test('the list shows the balance area, the month total and the days, and loads the next page', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await page.getByTestId('operations').waitFor();
+    const [first] = await waitForPages(1, 'the first page');
+    assert.equal(first.query.limit, '20');
+    assert.equal(first.query.date_from, undefined);
+    assert.match(String(first.query.tz), /^[+-]\d\d:\d\d$/);
+    assert.match(String(first.query.date_to), /T23:59:59[+-]\d\d:\d\d$/);
+
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    await declineInvitations(page);
+    const total = await page.getByTestId('total-list').innerText();
+    const month = MONTHS[new Date().getMonth()];
+    assert.match(total, new RegExp(`Чаевые за\\s+${month}`));
+    assert.match(
+      await page.getByTestId('total-list-sum').innerText(),
+      /^[\d\u00a0]+(,\d\d)?\u2009₽$/,
+    );
+    const firstDay = await page.locator('[data-testid^="day-"]').first().innerText();
+    assert.match(firstDay, /Чаевые [\d\u00a0]+(,\d\d)?\u2009₽/);
+    assert.match(firstDay, /\d\d:\d\d/);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact('operations-list-light.png') });
+
+    const before = await listState(page);
+    assert.equal(before.checkNextRecords, true);
+    await scrollToEnd(page);
+    const [, second] = await waitForPages(2, 'the second page');
+    assert.equal(second.query.date_to, before.lastCreatedAt);
+    assert.equal(second.query.date_from, undefined);
+    await waitFor(async () => !(await listState(page)).isLoading, 'the second page to land');
+    const after = await listState(page);
+    assert.ok(after.hashes.length > before.hashes.length);
+    assert.equal(new Set(after.hashes).size, after.hashes.length);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('operations-list-scrolled.png') });
+
+    // The floating total opens the calendar too; closing it asks for nothing.
+    const asked = (await pages()).length;
+    await page.getByTestId('total-fixed-period').click();
+    await page.getByTestId('calendar').waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: artifact('operations-calendar-light.png') });
+    await page.getByTestId('calendar-cancel').click();
+    await page.getByTestId('calendar').waitFor({ state: 'detached' });
+    assert.equal((await pages()).length, asked);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the calendar filters the list by a range and the cross returns to the month', async () => {
+  const app = await openApp('/', { signedInAs: 'partner', colorScheme: 'dark' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    await declineInvitations(page);
+    await page.getByTestId('total-list-period').click();
+    await page.getByTestId('calendar').waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: artifact('operations-calendar-dark.png') });
+
+    const now = new Date();
+    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const month = page.getByTestId(`calendar-month-${ym}`);
+    await month.getByTestId(`calendar-day-${ym}-03`).click();
+    await month.getByTestId(`calendar-day-${ym}-10`).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact('operations-calendar-range-dark.png') });
+    await page.getByTestId('calendar-done').click();
+    await page.getByTestId('calendar').waitFor({ state: 'detached' });
+
+    const filtered = await waitFor(async () => {
+      const found = (await pages()).filter((r) => r.query.date_from);
+      return found.length ? found[0] : undefined;
+    }, 'a filtered request');
+    assert.match(String(filtered.query.date_from), new RegExp(`^${ym}-03T00:00:00`));
+    assert.match(String(filtered.query.date_to), new RegExp(`^${ym}-10T23:59:59`));
+    const monthName = MONTHS[now.getMonth()];
+    await waitFor(
+      async () => (await page.getByTestId('total-list').innerText()).includes('03–10'),
+      'the period title',
+    );
+    assert.match(await page.getByTestId('total-list').innerText(), /03–10 \S+/);
+    const dates = await page
+      .locator('[data-testid^="day-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.ok(dates.length > 0);
+    for (const date of dates)
+      assert.ok(String(date) >= `day-${ym}-03` && String(date) <= `day-${ym}-10`, String(date));
+    await page.screenshot({ path: artifact('operations-filtered-dark.png') });
+
+    const count = (await pages()).length;
+    await page.getByTestId('total-list-clear').click();
+    const [, ...rest] = await waitForPages(count + 1, 'the month again');
+    assert.equal(rest[rest.length - 1].query.date_from, undefined);
+    await waitFor(
+      async () =>
+        new RegExp(`Чаевые за\\s+${monthName}`).test(
+          await page.getByTestId('total-list').innerText(),
+        ),
+      'the month title',
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an account without operations shows the empty state', async () => {
+  await sandbox.reset('empty');
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    await app.page.getByText('Здесь будут операции со счётом').waitFor();
+    await app.page.screenshot({ path: artifact('operations-empty.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing operations request shows the error state', async () => {
+  await sandbox.faults([{ method: 'GET', path: OPERATIONS, status: 500 }]);
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    await app.page.getByText('Произошла ошибка. Попробуйте позже').waitFor();
+    await declineInvitations(app.page);
+    await app.page.screenshot({ path: artifact('operations-error.png') });
+    assert.ok(
+      app.errors.every((error) => error.includes(OPERATIONS)),
+      app.errors.join('\n'),
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('scrolling through 2,000 operations shows each exactly once', async () => {
+  await sandbox.reset('many-operations');
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    await declineInvitations(page);
+    let state = await listState(page);
+    for (let round = 0; round < 400 && (state.checkNextRecords || state.isLoading); round += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(60);
+      state = await listState(page);
+    }
+    assert.equal(state.checkNextRecords, false);
+    assert.equal(new Set(state.hashes).size, state.hashes.length);
+    // The scenario's whole history up to today.
+    assert.equal(state.hashes.length, 2000);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
