@@ -95,3 +95,16 @@ export function setPartner(info: PartnerInfo | null, tags: string[] = []) {
 export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
+
+interface StateNode {
+  routes: { name: string; state?: StateNode }[];
+  index?: number;
+}
+
+/** The routes of the profile stack, from the bottom up. */
+export function profileStackRoutes(): string[] {
+  const root = navigationRef.getRootState() as unknown as StateNode | undefined;
+  const tabs = root?.routes.find((route) => route.name === ROOT_ROUTES.TABS)?.state;
+  const stack = tabs?.routes.find((route) => route.name === TAB_ROUTES.PROFILE)?.state;
+  return stack?.routes.map((route) => route.name) ?? [];
+}

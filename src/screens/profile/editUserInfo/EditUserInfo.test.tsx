@@ -7,7 +7,11 @@ import { editPartnerInfo, getGoalSuggestions, getPartnerInfo } from '@/services/
 import { partnerTypes, type PartnerInfo } from '@/store/partner/types';
 import { dispatch, getState } from '@/store/store';
 
-import { currentRouteName, renderProfileStack } from '../../../../test/renderProfileStack';
+import {
+  currentRouteName,
+  profileStackRoutes,
+  renderProfileStack,
+} from '../../../../test/renderProfileStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
@@ -59,7 +63,7 @@ async function renderEditor() {
 
 async function saveAndReturn() {
   fireEvent.press(submit());
-  await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+  await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
 }
 
 describe('profile editor', () => {
@@ -142,7 +146,7 @@ describe('profile editor', () => {
     await renderEditor();
     fireEvent.changeText(field('name'), 'Аня');
     fireEvent.press(screen.getByText('Не сохранять и выйти'));
-    await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
     expect(edit).not.toHaveBeenCalled();
     expect(eventsNamed('account_edit_info_decline_button_clicked')).toEqual([
       { changed_fields: ['pay_page_name'] },

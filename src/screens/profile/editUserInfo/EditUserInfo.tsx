@@ -120,7 +120,7 @@ export function EditUserInfo() {
     } catch {
       // The partner API has reported it; the profile shows the record as last loaded.
     }
-    navigation.navigate(PROFILE_ROUTES.PROFILE);
+    navigation.popTo(PROFILE_ROUTES.PROFILE);
     setSaving(false);
   };
 

@@ -10,6 +10,7 @@ import { ErrorIcon, MODAL_ANIMATION_TIME } from '@/ui';
 
 import {
   currentRouteName,
+  profileStackRoutes,
   renderProfileStack,
   setPartner,
 } from '../../../../test/renderProfileStack';
@@ -82,7 +83,7 @@ describe('personal data', () => {
     fireEvent.changeText(field('patronymic'), 'Сергеевна');
     fireEvent.press(submit());
 
-    await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
     expect(edit).toHaveBeenCalledWith({ ...INFO, patronymic: 'Сергеевна' });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(eventsNamed('account_qo_edit_save_button_clicked')).toEqual([
@@ -121,7 +122,7 @@ describe('personal data', () => {
     });
 
     fireEvent.press(submit());
-    await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
     expect(edit).toHaveBeenCalledWith({ ...INFO, patronymic: '' });
     // The record has no patronymic, so the field counts as changed even though it is empty.
     expect(eventsNamed('account_qo_edit_save_button_clicked')[0][1]).toEqual({
@@ -134,7 +135,7 @@ describe('personal data', () => {
     renderProfileStack('USER_INFO');
     fireEvent.changeText(field('first_name'), 'Аня');
     fireEvent.press(submit());
-    await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
     expect(reload).not.toHaveBeenCalled();
   });
 
@@ -152,7 +153,7 @@ describe('personal data', () => {
     renderProfileStack('USER_INFO');
     fireEvent.changeText(field('last_name'), 'Иванова');
     fireEvent.press(screen.getByText('Не сохранять и выйти'));
-    await waitFor(() => expect(currentRouteName()).toBe('PROFILE'));
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
     expect(edit).not.toHaveBeenCalled();
     expect(eventsNamed('account_qo_edit_decline_button_clicked')).toEqual([
       ['account_qo_edit_decline_button_clicked', { changed_fields: ['last_name', 'patronymic'] }],

@@ -95,7 +95,7 @@ export function UserInfo() {
     } catch {
       // The partner API has reported it; the profile shows the record as last loaded.
     }
-    navigation.navigate(PROFILE_ROUTES.PROFILE);
+    navigation.popTo(PROFILE_ROUTES.PROFILE);
     setSaving(false);
   };
 
