@@ -7,11 +7,7 @@ import { editPartnerInfo, getGoalSuggestions, getPartnerInfo } from '@/services/
 import { partnerTypes, type PartnerInfo } from '@/store/partner/types';
 import { dispatch, getState } from '@/store/store';
 
-import {
-  currentRouteName,
-  profileStackRoutes,
-  renderProfileStack,
-} from '../../../../test/renderProfileStack';
+import { profileStackRoutes, renderProfileStack } from '../../../../test/renderProfileStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
