@@ -39,7 +39,8 @@ const useStyles = createThemedStyles({
   picture: { alignItems: 'center', marginBottom: 32 },
   title: { color: INK, fontSize: 32, lineHeight: 36, fontWeight: '700' },
   text: { color: INK, opacity: 0.8, fontSize: 17, lineHeight: 24, marginTop: 12 },
-  button: { marginTop: 32 },
+  // The page keeps its colours in both themes, and so does its button.
+  button: { marginTop: 32, backgroundColor: '#FFFFFF' },
   support: { alignItems: 'center', gap: 4 },
   supportTitle: { color: INK, opacity: 0.6, fontSize: 15, lineHeight: 20 },
   links: { color: INK, fontSize: 15, lineHeight: 20 },

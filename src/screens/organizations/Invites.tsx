@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import type { PromptProps } from '@/launch/types';
 import { i18n } from '@/services/i18n';
@@ -9,12 +10,24 @@ import { getPartnerPayLinksAction } from '@/store/partner/actions';
 import { acceptInviteAction, declineInviteAction } from '@/store/places/actions';
 import { selectInvites } from '@/store/places/selectors';
 import type { Invite } from '@/store/places/types';
-import { Dialog } from '@/ui';
+import { createThemedStyles, Dialog, HouseIcon } from '@/ui';
 
 type Busy = 'accept' | 'decline' | null;
 
+const useStyles = createThemedStyles(({ colors }) => ({
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgButtonPrimary,
+  },
+}));
+
 /** The pending invitations right after start, one dialog each. */
 export function Invites({ onClose }: PromptProps) {
+  const { styles } = useStyles();
   const invites = useAppSelector(selectInvites);
   const invitesLoading = useAppSelector((state) => state.places.invitesLoading);
   const [list, setList] = useState<Invite[] | null>(null);
@@ -88,11 +101,17 @@ export function Invites({ onClose }: PromptProps) {
 
   if (!list) return null;
   const title = invite?.title ?? '';
+  const picture = (
+    <View style={styles.badge}>
+      <HouseIcon width={30} height={30} fill="#202021" />
+    </View>
+  );
 
   return accepted ? (
     <Dialog
       testID="invites-prompt"
       open={!finished && !!invite}
+      beforeBlock={picture}
       title={`${i18n.get('InvinationsIteration_acceptTitle', { value: 'Вы стали сотрудником ' })} ${title}`}
       description={i18n.get('InvinationsIteration_acceptText', {
         value: 'Теперь вы\u00a0можете получать чаевые в\u00a0этом ресторане',
@@ -105,6 +124,7 @@ export function Invites({ onClose }: PromptProps) {
     <Dialog
       testID="invites-prompt"
       open={!finished && !!invite}
+      beforeBlock={picture}
       title={i18n.get('InvinationsIteration_modalTitle', { value: 'Приглашение\nот организации' })}
       description={`${title} ${i18n.get('InvinationsIteration_modalText', {
         value: 'предлагает вам стать сотрудником и получать чаевые',
