@@ -17,7 +17,7 @@ import { OnboardingStep } from './OnboardingStep';
 
 const useStyles = createThemedStyles({
   button: { flex: 1 },
-  amount: { marginTop: 12 },
+  amount: { marginTop: 20 },
 });
 
 /** An emptied field gives NaN: no amount, like a cleared one. */

@@ -28,6 +28,16 @@ export function Welcome({ width = DEFAULT_WIDTH, height = DEFAULT_HEIGHT }: Illu
         <Rect x={114} y={80} width={54} height={8} rx={4} fill={c.ink} />
         <Rect x={114} y={96} width={38} height={6} rx={3} fill={c.soft} />
         <Rect x={114} y={108} width={46} height={6} rx={3} fill={c.soft} />
+        <Rect
+          x={50}
+          y={46}
+          width={140}
+          height={84}
+          rx={16}
+          fill="none"
+          stroke={c.soft}
+          strokeWidth={1.5}
+        />
       </G>
       <G>
         <Circle cx={186} cy={48} r={17} fill={c.green} />
