@@ -1,6 +1,7 @@
 import { Contact, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
 
-import { contacts, permissionOf } from './contacts';
+import { contacts } from './contacts';
+import { permissionOf } from './permission';
 
 jest.mock('expo-contacts', () => ({
   Contact: { getAllDetails: jest.fn() },

@@ -2,18 +2,10 @@
 import { Contact, ContactField, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
 import { Linking } from 'react-native';
 
-import type { ContactsPermission, ContactsService, PhoneContact } from './contacts.types';
+import type { ContactsService, PhoneContact } from './contacts.types';
+import { permissionOf } from './permission';
 
 export type * from './contacts.types';
-
-type PermissionAnswer = Awaited<ReturnType<typeof getPermissionsAsync>>;
-
-/** A refusal the system will not ask about again is told apart, so the sheet can send to settings. */
-export function permissionOf(answer: PermissionAnswer): ContactsPermission {
-  if (answer.granted || answer.status === 'granted') return 'granted';
-  if (answer.status === 'denied') return answer.canAskAgain ? 'denied' : 'never_ask_again';
-  return '';
-}
 
 const FIELDS = [
   ContactField.GIVEN_NAME,

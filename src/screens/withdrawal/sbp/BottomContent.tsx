@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { i18n } from '@/services/i18n';
+import { useAppSelector } from '@/store/hooks';
+import { selectPartnerInfo } from '@/store/partner/selectors';
+import {
+  selectMainBanks,
+  selectSbpContactName,
+  selectSbpPhoneNumber,
+  selectSbpWithdrawal,
+  selectSelectedBank,
+} from '@/store/sbp/selectors';
+import type { Bank } from '@/store/sbp/types';
+import { Button, ChevronRightIcon, createThemedStyles, Text } from '@/ui';
+import { Footer } from '@/ui/containers';
+
+import { formatPhoneNumber } from '../formatPhoneNumber';
+import { maskPhone, RECIPIENT_PHONE_MASK } from '../phoneMask';
+import { SbpBankItem } from './SbpBankItem';
+import { nextExtraBank, OTHER_BANK_SCHEMA, shownShortlist } from './shortlist';
+
+export interface BottomContentProps {
+  onPhonePress: () => void;
+  onBankPress: (bank: Bank) => void;
+  onWithdrawPress: (phone: string) => void;
+}
+
+const useStyles = createThemedStyles(({ colors }) => ({
+  block: { flex: 1, paddingTop: 28 },
+  title: {
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '700',
+    marginBottom: 12,
+    paddingHorizontal: 20,
+  },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.bgDivider,
+  },
+  phoneText: { flex: 1, gap: 4 },
+  label: { fontSize: 13, lineHeight: 16, color: colors.textMinor },
+  number: { fontSize: 18, lineHeight: 22, fontWeight: '500' },
+  pressed: { opacity: 0.6 },
+  dimmed: { opacity: 0.5 },
+  banks: { gap: 8, paddingHorizontal: 20, paddingTop: 20 },
+  spacer: { flex: 1 },
+  button: { flex: 1 },
+}));
+
+/** The recipient's phone, the bank to send to, and the button that sends. */
+export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: BottomContentProps) {
+  const { styles, colors } = useStyles();
+  const phoneNumber = useAppSelector(selectSbpPhoneNumber);
+  const contactName = useAppSelector(selectSbpContactName);
+  const partnerPhone = useAppSelector(selectPartnerInfo)?.phone;
+  const mainBanks = useAppSelector(selectMainBanks);
+  const selectedBank = useAppSelector(selectSelectedBank);
+  const { isLoading } = useAppSelector(selectSbpWithdrawal);
+
+  // A typed number that is not valid gives no phone rather than the partner's own.
+  const phone = formatPhoneNumber(phoneNumber || partnerPhone, true);
+
+  const [extraBank, setExtraBank] = useState<Bank | null>(null);
+  const nextExtra = nextExtraBank(mainBanks.list, selectedBank, extraBank);
+  if (nextExtra !== extraBank) setExtraBank(nextExtra);
+
+  const other: Bank = {
+    schema: OTHER_BANK_SCHEMA,
+    name: i18n.get('SbpWithdrawal_BottomContent_otherBank', { value: 'Другой банк' }),
+  };
+  const banks = shownShortlist(mainBanks.list, selectedBank, nextExtra, other);
+  const bankChosen = !!selectedBank;
+
+  let buttonText;
+  if (!phone) {
+    buttonText = i18n.get('SbpWithdrawal_BottomContent_btn_text_phone', {
+      value: 'Укажите номер телефона',
+    });
+  } else if (!bankChosen) {
+    buttonText = i18n.get('SbpWithdrawal_BottomContent_btn_text_disabled', {
+      value: 'Выберите банк, чтобы продолжить',
+    });
+  } else {
+    buttonText = i18n.get('SbpWithdrawal_BottomContent_btn_text', { value: 'Вывести' });
+  }
+  const enabled = !!phone && bankChosen;
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>
+        {i18n.get('SbpWithdrawal_BottomContent_title', { value: 'Получатель' })}
+      </Text>
+      <Pressable
+        testID="sbp-phone"
+        accessibilityRole="button"
+        onPress={onPhonePress}
+        style={({ pressed }) => [
+          styles.phone,
+          isLoading && styles.dimmed,
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.phoneText}>
+          <Text style={styles.label} numberOfLines={1}>
+            {contactName ||
+              i18n.get('SbpWithdrawal_BottomContent_phone_title', {
+                value: 'Номер телефона получателя',
+              })}
+          </Text>
+          <Text testID="sbp-phone-number" style={styles.number}>
+            {maskPhone(phone, RECIPIENT_PHONE_MASK)}
+          </Text>
+        </View>
+        <ChevronRightIcon fill={colors.textMinor} />
+      </Pressable>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.banks}
+        style={isLoading && styles.dimmed}
+      >
+        {banks.map((bank) => (
+          <SbpBankItem
+            key={bank.schema}
+            testID={`sbp-bank-${bank.schema}`}
+            name={bank.name}
+            isSelected={bank.schema === selectedBank?.schema}
+            imageUrl={bank.logo_url}
+            isSbpLogo={bank.schema === OTHER_BANK_SCHEMA}
+            onPress={() => onBankPress(bank)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.spacer} />
+      <Footer sticky>
+        <Button
+          testID="sbp-submit"
+          type={enabled ? 'primary' : 'secondary'}
+          disabled={!enabled}
+          loading={isLoading}
+          onClick={() => onWithdrawPress(phone)}
+          style={styles.button}
+        >
+          {buttonText}
+        </Button>
+      </Footer>
+    </View>
+  );
+}
