@@ -54,7 +54,8 @@ function titleOf(operation: Operation): { title: string; incoming: boolean } {
 }
 
 function feeOf(fee: Amount | undefined): string | null {
-  if (!hasValue(fee)) return null;
+  // A number 0 means no fee was taken at all; the text "0" is a free withdrawal.
+  if (!fee?.price_value) return null;
   if (formatNumber(fee?.price_value) !== '0') {
     return `${i18n.get('TransactionItem_fee', { value: 'Комиссия' })} ${listPrice(fee)}`;
   }

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { setDateLocale } from '@/app/locale';
+import { printToConsole } from '@/services/logger/console';
+import { logger } from '@/services/logger';
+import { contextTypes } from '@/store/context/types';
+import { dispatch, getState } from '@/store/store';
+import { transactionsTypes as T } from '@/store/transactions/types';
+
+import { answerOf, makeDay } from '../../../test/operationsFixtures';
+import { fakeApi, httpError, renderOperations, type ApiCall } from '../../../test/renderOperations';
+
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
+
+const OPERATIONS = '/v3/recipient/transactions';
+const TH = '\u2009';
+const NB = '\u00a0';
+
+const today = dayjs().format('YYYY-MM-DD');
+const thisMonth = dayjs().startOf('month').format('YYYY-MM-DD');
+const older = dayjs().subtract(40, 'day').format('YYYY-MM-DD');
+const firstPage = answerOf([makeDay(today, 12), makeDay(older, 8, { count: 10 })], {
+  months: [{ date: thisMonth, amount: { price_value: 15300.5 } }],
+});
+
+const base = {
+  '/v1/recipient/balance': () => ({ amount: { price_value: '4870.50' } }),
+  '/v1/partner/cards': () => ({ cards: [] }),
+  '/v3/partner': () => ({ info: { id: 'p-1' } }),
+};
+
+let calls: ApiCall[];
+const pages = () => calls.filter((call) => call.path === OPERATIONS);
+const events = () =>
+  (printToConsole.log as jest.Mock).mock.calls
+    .filter(([what]) => what === 'Telemora event:')
+    .map(([, name, params]) => [name, params]);
+
+beforeAll(() => setDateLocale());
+
+beforeEach(() => {
+  // The store outlives each test: leave no request, filter or error behind.
+  dispatch({ type: T.GET_TRANSACTIONS_REJECTED });
+  dispatch({ type: T.CLEAR_TRANSACTIONS });
+  dispatch({ type: T.SET_DATES });
+  dispatch({ type: contextTypes.SET_IS_MODALS_DISABLED, payload: false });
+  calls = fakeApi({ ...base, [OPERATIONS]: () => firstPage });
+});
+
+const settle = () => waitFor(() => expect(getState().transactions.isLoading).toBe(false));
+
+describe('Operations', () => {
+  it('loads the current month and shows its total and the days', async () => {
+    renderOperations();
+    await screen.findByTestId(`day-${older}`);
+    await settle();
+
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0].params).not.toHaveProperty('date_from');
+    expect(pages()[0].params.date_to).toBe(dayjs().endOf('month').format('YYYY-MM-DDTHH:mm:ssZ'));
+    expect(calls.some((call) => call.path === '/v3/partner')).toBe(true);
+    expect(events()).toContainEqual(['main_checkout', expect.anything()]);
+
+    const total = screen.getByTestId('total-list');
+    expect(within(total).getByText(`Чаевые за ${dayjs().format('MMMM')}`)).toBeOnTheScreen();
+    expect(within(total).getByText(`15${NB}300,50${TH}₽`)).toBeOnTheScreen();
+    expect(screen.getByText(`${dayjs().format('DD MMMM')} (сегодня)`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`day-${older}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('total-list-clear')).toBeNull();
+  });
+
+  it('asks for the next page from the last operation shown when the end comes near', async () => {
+    renderOperations();
+    await screen.findByTestId(`day-${older}`);
+    calls.length = 0;
+    fireEvent(screen.getByTestId('operations-list'), 'onEndReached', { distanceFromEnd: 10 });
+    await settle();
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0].params.date_to).toBe(firstPage.days[1].items!.at(-1)!.created_at);
+  });
+
+  it('a chosen period filters the list and the cross brings the month back', async () => {
+    renderOperations();
+    await screen.findByTestId(`day-${older}`);
+    fireEvent.press(screen.getByTestId('total-list-period'));
+    await screen.findByTestId('calendar');
+    const page = screen.getByTestId(`calendar-month-${thisMonth.slice(0, 7)}`);
+    fireEvent.press(within(page).getByTestId(`calendar-day-${thisMonth}`));
+    fireEvent.press(within(page).getByTestId(`calendar-day-${thisMonth}`));
+    calls.length = 0;
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+
+    expect(pages()[0].params).toMatchObject({
+      date_from: `${thisMonth}T00:00:00${dayjs().format('Z')}`,
+      date_to: `${thisMonth}T23:59:59${dayjs().format('Z')}`,
+    });
+    const title = dayjs(thisMonth).format('DD MMMM');
+    expect(events()).toContainEqual([
+      'main_calendar_period_chosen',
+      expect.objectContaining({ choosen_period: title }),
+    ]);
+    expect(within(screen.getByTestId('total-list')).getByText(title)).toBeOnTheScreen();
+
+    calls.length = 0;
+    fireEvent.press(screen.getByTestId('total-list-clear'));
+    await settle();
+    expect(pages()[0].params).not.toHaveProperty('date_from');
+    expect(screen.queryByTestId('total-list-clear')).toBeNull();
+  });
+
+  it('a visit with a filter set keeps the list as it was', async () => {
+    dispatch({
+      type: T.SET_DATES,
+      payload: { from: '2024-05-03T00:00:00+03:00', to: '2024-05-17T23:59:59+03:00' },
+    });
+    renderOperations();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('total-list')).getByText('03–17.05.24')).toBeOnTheScreen(),
+    );
+    expect(pages()).toHaveLength(0);
+    expect(screen.getByTestId('total-list-clear')).toBeOnTheScreen();
+  });
+
+  it('a month of last year read in the list names its year and preselects itself', async () => {
+    const lastYear = dayjs().subtract(1, 'year').startOf('month');
+    const key = lastYear.format('YYYY-MM-DD');
+    calls = fakeApi({
+      ...base,
+      [OPERATIONS]: () =>
+        answerOf([makeDay(lastYear.add(4, 'day').format('YYYY-MM-DD'), 3)], {
+          months: [{ date: key }],
+        }),
+    });
+    renderOperations();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('total-list')).getByText(lastYear.format('MMMM YYYY')),
+      ).toBeOnTheScreen(),
+    );
+    fireEvent.press(screen.getByTestId('total-list-period'));
+    await screen.findByTestId('calendar');
+    expect(screen.getByTestId('calendar-start').props.value).toBe(lastYear.format('D MMMM YYYY'));
+    expect(screen.getByTestId('calendar-end').props.value).toBe(
+      lastYear.endOf('month').format('D MMMM YYYY'),
+    );
+  });
+
+  it('the total row opens nothing while a launch prompt is in front', async () => {
+    dispatch({ type: contextTypes.SET_IS_MODALS_DISABLED, payload: true });
+    renderOperations();
+    await screen.findByTestId(`day-${older}`);
+    fireEvent.press(screen.getByTestId('total-list-period'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+
+  it.each([
+    ['no operations', () => answerOf([]), 'Здесь будут операции со счётом'],
+    [
+      'a failed request',
+      () => Promise.reject(httpError(500)),
+      'Произошла ошибка. Попробуйте позже',
+    ],
+  ])('shows %s', async (_name, answer, text) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    calls = fakeApi({ ...base, [OPERATIONS]: answer });
+    renderOperations();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Сбросить фильтр')).toBeNull();
+  });
+
+  it('an empty period offers to drop the filter', async () => {
+    calls = fakeApi({ ...base, [OPERATIONS]: () => answerOf([]) });
+    dispatch({ type: T.SET_DATES, payload: { from: '2024-05-03T00:00:00+03:00' } });
+    dispatch({ type: T.GET_TRANSACTIONS_FULFILLED, payload: answerOf([]) });
+    renderOperations();
+    expect(await screen.findByText('Нет операций за период')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Сбросить фильтр'));
+    await settle();
+    expect(getState().transactions.isFiltered).toBe(false);
+    expect(await screen.findByText('Здесь будут операции со счётом')).toBeOnTheScreen();
+  });
+});
