@@ -19,7 +19,7 @@ import { usePaymentLink } from './usePaymentLink';
 const AVATAR = 112;
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  block: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
+  block: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
   topBar: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8 },
   edit: {
     width: 44,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -108,7 +109,9 @@ export function Qr() {
           {...snap}
           style={[styles.carousel, snap.style]}
         />
-        <PageDots count={links.length} current={Math.min(current, links.length - 1)} />
+        <View style={styles.dots}>
+          <PageDots count={links.length} current={Math.min(current, links.length - 1)} />
+        </View>
       </ScrollView>
       <TopToast ref={toast} />
     </Screen>

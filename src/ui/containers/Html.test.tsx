@@ -22,7 +22,7 @@ describe('Html', () => {
         }
       />,
     );
-    expect(screen.getByText('Проверьте статус')).toBeOnTheScreen();
+    expect(screen.getByText('Проверьте статус')).toHaveStyle({ fontSize: 20, fontWeight: '700' });
     expect(
       screen.getByText('Операция может быть в обработке до\u00a0часа & больше.'),
     ).toBeOnTheScreen();

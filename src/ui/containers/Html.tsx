@@ -308,10 +308,11 @@ function renderBlock(
   if (node.name === 'ul' || node.name === 'ol') return renderList(node, ctx, textStyle, key);
   if (node.name in HEADING_SIZES) {
     const size = HEADING_SIZES[node.name];
+    // The weight, not a face: the text of the run picks the face for it.
     const headingText: TextStyle = {
       fontSize: size,
       lineHeight: Math.round(size * 1.25),
-      ...fontStyleFor('700'),
+      fontWeight: '700',
     };
     return (
       <View key={key} style={styles.heading}>

@@ -18,8 +18,8 @@ const SIDE = 16;
 const CARD_WIDTH = Math.min(280, WINDOW_WIDTH - 2 * SIDE - 40);
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  row: { paddingHorizontal: SIDE, gap: 10 },
-  single: { paddingHorizontal: SIDE },
+  row: { paddingHorizontal: SIDE, paddingTop: 8, gap: 10 },
+  single: { paddingHorizontal: SIDE, paddingTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

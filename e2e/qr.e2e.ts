@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { beforeEach, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+
+import {
+  artifact,
+  BASE_URL,
+  openApp,
+  type OpenedApp,
+  type OpenOptions,
+  sandbox,
+  waitFor,
+} from './support';
+
+// pngjs ships no types; only its synchronous reader is used.
+const { PNG } = createRequire(__filename)('pngjs') as {
+  PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+};
+
+interface PayLink {
+  url: string;
+  title: string;
+  address: string;
+  place_id: string;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+/**
+ * Signed in on the QR tab, with no launch prompt over it: the first invitations load finds none
+ * (and nothing on this tab loads the partner record that the later prompts wait for).
+ */
+async function openQr(options: OpenOptions = {}): Promise<OpenedApp> {
+  await sandbox.faults([
+    { method: 'GET', path: '/v1/partner/invites', body: '{"invites":[]}', times: 1 },
+  ]);
+  const app = await openApp('/qr', { signedInAs: 'partner', ...options });
+  await waitFor(
+    () =>
+      app.page.evaluate(
+        '(() => { const s = window.__tavelin && window.__tavelin.getState(); return !!s && s.partner.payLinks !== null && !s.context.isModalsDisabled; })()',
+      ),
+    'the links, with no prompt over them',
+  );
+  return app;
+}
+
+/** The links the sandbox gives the partner, asked for as the app asks. */
+async function payLinks(): Promise<PayLink[]> {
+  const { access_token } = await sandbox.token('partner');
+  const answer = await fetch(`${BASE_URL}/v2/partner/pay-page-links`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  return ((await answer.json()) as { pay_page_links: PayLink[] }).pay_page_links;
+}
+
+/** What the QR code of a card says, read from a screenshot of it. */
+async function decodeQr(page: Page, card: number): Promise<string | undefined> {
+  const png = PNG.sync.read(await page.getByTestId(`qr-card-${card}-code`).screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+async function dotWidth(page: Page, index: number): Promise<number> {
+  const box = await page.getByTestId(`qr-dot-${index}`).boundingBox();
+  return Math.round(box?.width ?? 0);
+}
+
+test('one card per pay link: place, QR code of the link, copy with a toast, cards switch', async () => {
+  const links = await payLinks();
+  assert.ok(links.length >= 2, 'the default partner has several places');
+  const app = await openQr();
+  try {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    const first = page.getByTestId('qr-card-0');
+    await first.waitFor();
+
+    for (const [index, link] of links.entries()) {
+      const card = page.getByTestId(`qr-card-${index}`);
+      await card.getByText(link.title, { exact: true }).waitFor();
+      if (link.address) await card.getByText(link.address, { exact: true }).waitFor();
+      await card.getByText(link.url, { exact: true }).waitFor();
+    }
+    assert.equal(await decodeQr(page, 0), links[0].url);
+    assert.equal(await page.getByTestId(/^qr-dot-/).count(), Math.min(links.length, 5));
+    assert.equal(await dotWidth(page, 0), 8);
+    assert.equal(await dotWidth(page, 1), 6);
+    await page.screenshot({ path: artifact('qr-light.png') });
+
+    await page.getByTestId('qr-card-0-link').click();
+    await page.getByTestId('top-toast').getByText('Ссылка скопирована').waitFor();
+    const copied = await page.evaluate('navigator.clipboard.readText()');
+    assert.equal(copied, links[0].url);
+    await page.screenshot({ path: artifact('qr-toast.png') });
+
+    // A swipe to the side brings the next card to the middle.
+    const carousel = page.getByTestId('qr-carousel');
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
+    await waitFor(async () => (await dotWidth(page, 1)) === 8, 'the second card to be current');
+    assert.equal(await dotWidth(page, 0), 6);
+    const second = await page.getByTestId('qr-card-1').boundingBox();
+    assert.ok(second && Math.abs(second.x + second.width / 2 - box.width / 2) < 2);
+    assert.equal(await decodeQr(page, 1), links[1].url);
+
+    await page.getByTestId('qr-card-1-link').click();
+    await waitFor(
+      async () => (await page.evaluate('navigator.clipboard.readText()')) === links[1].url,
+      'the second link on the clipboard',
+    );
+
+    const opened = await waitFor(
+      async () => (await sandbox.analytics()).find((event) => event.name === 'qr_screen_opened'),
+      'the opened event',
+    );
+    assert.deepEqual(
+      {
+        place_id: opened.params.place_id,
+        place_name: opened.params.place_name,
+        scroll_flag: opened.params.scroll_flag,
+      },
+      { place_id: links[0].place_id, place_name: links[0].title, scroll_flag: false },
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the QR tab in the dark', async () => {
+  const [link] = await payLinks();
+  const app = await openQr({ colorScheme: 'dark' });
+  try {
+    await app.page.getByTestId('qr-card-0').waitFor();
+    assert.equal(await decodeQr(app.page, 0), link.url);
+    await app.page.screenshot({ path: artifact('qr-dark.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
