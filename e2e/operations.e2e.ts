@@ -194,6 +194,69 @@ test('the calendar filters the list by a range and the cross returns to the mont
   }
 });
 
+test('the calendar pages back and forth, and a range may cross months', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    await declineInvitations(page);
+    await page.getByTestId('total-list-period').click();
+    await page.getByTestId('calendar').waitFor();
+
+    const now = new Date();
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    const capital = (d: Date) => {
+      const name = MONTHS[d.getMonth()];
+      return `${name[0].toUpperCase()}${name.slice(1)} ${d.getFullYear()}`;
+    };
+    const monthName = page.getByTestId('calendar-month-name');
+    assert.equal(await monthName.innerText(), capital(now));
+
+    await page.getByTestId('calendar-older').click();
+    await waitFor(async () => (await monthName.innerText()) === capital(prev), 'the older month');
+    await page
+      .getByTestId(`calendar-month-${key(prev)}`)
+      .getByTestId(`calendar-day-${key(prev)}-28`)
+      .click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('operations-calendar-older.png') });
+    await page.getByTestId('calendar-newer').click();
+    await waitFor(async () => (await monthName.innerText()) === capital(now), 'the current month');
+    await page
+      .getByTestId(`calendar-month-${key(now)}`)
+      .getByTestId(`calendar-day-${key(now)}-03`)
+      .click();
+    assert.match(await page.getByTestId('calendar-end').inputValue(), /^3 /);
+    await page.getByTestId('calendar-done').click();
+    await page.getByTestId('calendar').waitFor({ state: 'detached' });
+
+    const filtered = await waitFor(async () => {
+      const found = (await pages()).filter((r) => r.query.date_from);
+      return found.length ? found[0] : undefined;
+    }, 'a filtered request');
+    assert.match(String(filtered.query.date_from), new RegExp(`^${key(prev)}-28T00:00:00`));
+    assert.match(String(filtered.query.date_to), new RegExp(`^${key(now)}-03T23:59:59`));
+    const yy = (d: Date) => String(d.getFullYear()).slice(2);
+    const mm = (d: Date) => String(d.getMonth() + 1).padStart(2, '0');
+    const title = `28.${mm(prev)}.${yy(prev)} – 03.${mm(now)}.${yy(now)}`;
+    await waitFor(
+      async () => (await page.getByTestId('total-list').innerText()).includes(title),
+      'the period title',
+    );
+    const events = await sandbox.analytics();
+    assert.ok(
+      events.some(
+        (e) => e.name === 'main_calendar_period_chosen' && e.params.choosen_period === title,
+      ),
+      JSON.stringify(events.map((e) => e.name)),
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('an account without operations shows the empty state', async () => {
   await sandbox.reset('empty');
   const app = await openApp('/', { signedInAs: 'partner' });
