@@ -26,6 +26,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   title: { flex: 1, fontSize: 16, lineHeight: 21, fontWeight: '500' },
   body: { paddingHorizontal: 16, paddingBottom: 12 },
+  flipped: { transform: [{ rotate: '180deg' }] },
 }));
 
 /** A titled row that opens to show more; it starts closed. */
@@ -48,10 +49,9 @@ export function Expandable({ title, first = false, onOpen, children, testID }: E
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
       >
         <Text style={styles.title}>{title}</Text>
-        <ChevronDownIcon
-          fill={colors.textMain}
-          style={open ? { transform: [{ rotate: '180deg' }] } : undefined}
-        />
+        <View style={open ? styles.flipped : undefined}>
+          <ChevronDownIcon fill={colors.textMain} />
+        </View>
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
