@@ -36,14 +36,8 @@ export function BankCardsListItem({
   testID,
 }: BankCardsListItemProps) {
   const { styles, colors } = useStyles();
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <View style={styles.logo}>
         <CardLogo type={type} />
       </View>
@@ -62,6 +56,25 @@ export function BankCardsListItem({
           <TrashIcon fill={colors.textMinor} />
         </Pressable>
       ) : null}
+    </>
+  );
+
+  // A row without its own action is no button, so its delete button is not taken for a part of one.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }

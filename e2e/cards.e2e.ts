@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifact, BASE_URL, openApp, sandbox, waitFor, type OpenOptions } from './support';
+
+/** Thin and no-break spaces of money texts read as plain spaces. */
+const plain = (text: string) => text.replace(/[\u00a0\u2009]/g, ' ').trim();
+
+const modalsDisabled = (page: Page) =>
+  page.evaluate('window.__tavelin.getState().context.isModalsDisabled') as Promise<boolean>;
+
+/**
+ * Signed in as the default waiter with the invitations answered, so no launch prompt keeps the
+ * balance buttons shut; resolves once the prompt walk is over.
+ */
+async function openSignedIn(options: OpenOptions = {}) {
+  const { access_token } = await sandbox.token('partner');
+  const answer = await fetch(
+    `${BASE_URL}/v1/place/partner/invite/decline?initiator=partner&invites_ids=invite-201,invite-202`,
+    { method: 'POST', headers: { Authorization: `Bearer ${access_token}` } },
+  );
+  assert.equal(answer.status, 200);
+  const app = await openApp('/', { signedInAs: 'partner', ...options });
+  await app.page.getByTestId('balance-amount').waitFor();
+  await waitFor(
+    async () => (await sandbox.requests({ path: '/v1/partner/notifications' })).length > 0,
+    'the goal prompt to ask',
+  );
+  await waitFor(async () => !(await modalsDisabled(app.page)), 'the end of the prompt walk');
+  return app;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+test('the balance block shows the balance; the cards sheet lists and deletes cards', async () => {
+  const app = await openSignedIn();
+  try {
+    const { page } = app;
+    const amount = page.getByTestId('balance-amount');
+    await amount.waitFor();
+    assert.equal(plain(await amount.innerText()), '4 870, 50 ₽');
+    // The service's own text for the title differs from the built-in default.
+    await page.getByText('Ваш баланс').waitFor();
+    await page.getByTestId('balance').screenshot({ path: artifact('balance-light.png') });
+
+    await page.getByText('Мои карты').click();
+    const sheet = page.getByTestId('bank-cards-list');
+    await sheet.waitFor();
+    await sheet.getByText('Ваши карты').waitFor();
+    for (const text of ['Mir ••5653', 'Visa ••4269', 'MasterCard ••1242', 'Добавить новую карту'])
+      await sheet.getByText(text, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('cards-sheet-light.png') });
+
+    await page.getByTestId('bank-card-card-visa-4269-delete').click();
+    const dialog = page.getByTestId('delete-card-dialog');
+    await dialog.getByText('Вы точно хотите удалить карту ••4269?').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('cards-delete-light.png') });
+    await dialog.getByText('Удалить', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const [deletion] = await sandbox.requests({ path: '/v1/partner/card', method: 'DELETE' });
+    assert.equal(deletion.query.card_id, 'card-visa-4269');
+    await page.getByText('Мои карты').click();
+    await sheet.getByText('Mir ••5653').waitFor();
+    assert.equal(await sheet.getByText('Visa ••4269').count(), 0);
+    await sheet.getByText('MasterCard ••1242').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new card is linked on the card provider page and appears in the list', async () => {
+  const app = await openSignedIn();
+  try {
+    const { page } = app;
+    await page.getByTestId('balance-amount').waitFor();
+    await page.getByText('Мои карты').click();
+    await page.getByText('Добавить новую карту', { exact: true }).click();
+    await page.getByTestId('add-bank-card').waitFor();
+    const provider = page.frameLocator('iframe');
+    await provider.locator('#card-number').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact('add-card-light.png') });
+    await provider.locator('#card-submit').click();
+
+    await page.getByTestId('balance-amount').waitFor();
+    const [completion] = await waitFor(async () => {
+      const found = await sandbox.requests({ path: '/v1/partner/card/link/complete' });
+      return found.length ? found : undefined;
+    }, 'the completion call');
+    assert.deepEqual(Object.keys(completion.query).sort(), [
+      'binding_ref',
+      'operation_id',
+      'order_id_b2p',
+    ]);
+    await page.getByText('Мои карты').click();
+    const sheet = page.getByTestId('bank-cards-list');
+    await sheet.getByText('Mir ••0040').waitFor();
+    assert.equal(await sheet.getByText(/••\d{4}$/).count(), 4);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the balance block in the dark', async () => {
+  const app = await openSignedIn({ colorScheme: 'dark' });
+  try {
+    await app.page.getByTestId('balance-amount').waitFor();
+    await app.page.waitForTimeout(300);
+    await app.page.screenshot({ path: artifact('balance-dark.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
