@@ -11,7 +11,7 @@ export interface MethodTileProps {
   testID?: string;
 }
 
-export const TILE_WIDTH = 104;
+export const TILE_WIDTH = 128;
 export const TILE_HEIGHT = 96;
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -28,7 +28,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   selected: { borderColor: colors.bgButtonPrimary, backgroundColor: colors.bgSecondary },
   pressed: { opacity: 0.7 },
   icon: { height: 28, justifyContent: 'center' },
-  name: { fontSize: 13, lineHeight: 16 },
+  name: { fontSize: 12, lineHeight: 15 },
 }));
 
 /** A choice of how to receive the money: a payout method or an SBP bank. */

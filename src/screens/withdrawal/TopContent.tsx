@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { i18n } from '@/services/i18n';
 import { selectBalanceAmount } from '@/store/transactions/selectors';
 import { useAppSelector } from '@/store/hooks';
-import { AmountInput, createThemedStyles, formatPrice, Text } from '@/ui';
+import { AmountInput, createThemedStyles, formatPrice, HINT_COLOR, Text } from '@/ui';
 
 import type { WithdrawalMethod } from './method';
 
@@ -27,7 +27,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
     top: 22,
     fontSize: 13,
     lineHeight: 16,
-    color: colors.textMinor,
+    color: HINT_COLOR,
   },
   chip: {
     alignSelf: 'flex-start',

@@ -23,6 +23,7 @@ export function PlusIcon({ size = 24, color }: { size?: number; color?: string }
 
 /** The payment system's logo, or nothing for a system the app has no logo of. */
 export function CardLogo({ type, size = 24 }: { type: CardLogoType; size?: number }) {
+  const { theme } = useTheme();
   switch (type) {
     case 'add':
       return <PlusIcon size={size} />;
@@ -30,7 +31,8 @@ export function CardLogo({ type, size = 24 }: { type: CardLogoType; size?: numbe
     case 'mastercard':
       return <MasterCardIcon width={size} height={size} />;
     case 'visa':
-      return <VisaIcon width={size} height={size} />;
+      // The navy wordmark is lost on a dark background.
+      return <VisaIcon width={size} height={size} fill={theme === 'dark' ? '#FFF' : undefined} />;
     case 'mir':
       return <MirIcon width={size} height={size} />;
     default:
