@@ -9,6 +9,8 @@ beforeEach(async () => {
 });
 
 test('signed in, the three tabs work, subscribe to push and poll invitations', async () => {
+  // No invitations, so no launch prompt stands over the tab bar.
+  await sandbox.reset('empty');
   const app = await openApp('/', { signedInAs: 'partner' });
   try {
     const { page } = app;
@@ -42,11 +44,6 @@ test('signed in, the three tabs work, subscribe to push and poll invitations', a
       'the pay links',
     );
 
-    // The default partner has invitations nobody has looked at yet.
-    // The tab bar draws each icon twice (focused and not), so two badges.
-    await page.getByTestId('profile-tab-badge').first().waitFor();
-    await page.screenshot({ path: artifact('tabs-badge.png') });
-
     await page.getByTestId('tab-qr').click();
     await page.getByTestId('qr').waitFor();
     await page.getByTestId('tab-profile').click();
@@ -59,7 +56,19 @@ test('signed in, the three tabs work, subscribe to push and poll invitations', a
   }
 });
 
+test('the profile tab carries a badge while invitations are new', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    // The tab bar draws each icon twice (focused and not), so two badges.
+    await app.page.getByTestId('profile-tab-badge').first().waitFor();
+    await app.page.screenshot({ path: artifact('tabs-badge.png') });
+  } finally {
+    await app.close();
+  }
+});
+
 test('the address /profile starts on the Profile tab', async () => {
+  await sandbox.reset('empty');
   const app = await openApp('/profile', { signedInAs: 'partner' });
   try {
     await app.page.getByTestId('profile').waitFor();
