@@ -5,7 +5,7 @@ import { bodyOf } from '../core/body';
 import type { SandboxContext } from '../core/context';
 import { isEnvName, type EnvName } from '../core/env';
 import { notFound } from '../core/httpError';
-import { circlePng } from '../seed/images';
+import { portraitPng } from '../seed/images';
 import {
   authorizeDonePage,
   authorizeErrorPage,
@@ -123,7 +123,7 @@ export function identityRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const key = (request.params as { key: string }).key.replace(/\.png$/, '');
     const account = ctx.state(env).accounts.find((item) => item.key === key);
     if (!account) throw notFound('no such avatar');
-    return reply.type('image/png').send(circlePng(account.avatar_color, 96));
+    return reply.type('image/png').send(portraitPng(account.avatar_color, 128));
   });
 
   app.get('/identity/:env/phone', async (request, reply) =>

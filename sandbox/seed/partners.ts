@@ -2,7 +2,7 @@ import type { EnvName } from '../core/env';
 import { Random } from '../state/random';
 import { DAY_MS, SEED_OFFSET_MINUTES, startOfDay } from '../state/time';
 import type { Account, Card, Invite, Operation, Partner, PartnerInfo, Place } from '../state/types';
-import { circlePng } from './images';
+import { portraitPng } from './images';
 import { generateOperations } from './operations';
 
 export interface PartnerSeed {
@@ -119,7 +119,7 @@ function history(
 function photoFor(partner: Partner, account: Account): void {
   partner.photo = {
     id: `${partner.info.id}-seed`,
-    bytes: circlePng(account.avatar_color, 96),
+    bytes: portraitPng(account.avatar_color),
     contentType: 'image/png',
   };
 }
