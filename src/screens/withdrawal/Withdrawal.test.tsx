@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reportEvent } from '@/services/analytics';
 import { getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
-import { getMainBanks } from '@/services/api/sbp';
 import { getCommissionSettings, withdrawalToCard } from '@/services/api/withdrawal';
 import { cardsTypes } from '@/store/cards/types';
 import { dispatch } from '@/store/store';

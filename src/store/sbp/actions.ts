@@ -26,8 +26,13 @@ export function setContactNameAction(name: string): void {
   dispatch({ type: T.SET_CONTACT_NAME, payload: name });
 }
 
-export function getUserContacts(): void {
-  dispatch({ type: T.GET_USER_CONTACTS, payload: () => contacts.getAll() });
+/** Settles once the contacts are read or have failed; the outcome itself lives in the store. */
+export async function getUserContacts(): Promise<void> {
+  try {
+    await dispatch({ type: T.GET_USER_CONTACTS, payload: () => contacts.getAll() });
+  } catch {
+    // GET_USER_CONTACTS_REJECTED has ended the loading.
+  }
 }
 
 export function getBanksAction(): void {

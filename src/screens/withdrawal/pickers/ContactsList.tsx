@@ -54,8 +54,17 @@ export function ContactsList({ filter, onClose }: ContactsListProps) {
     };
   }, []);
 
+  // Until the first reading has ended, an empty list means "wait", not "nothing found".
+  const [readOnce, setReadOnce] = useState(false);
   useEffect(() => {
-    if (hasPermission) getUserContacts();
+    if (!hasPermission) return undefined;
+    let current = true;
+    getUserContacts().then(() => {
+      if (current) setReadOnce(true);
+    });
+    return () => {
+      current = false;
+    };
   }, [hasPermission]);
 
   const rows = useMemo(
@@ -63,7 +72,7 @@ export function ContactsList({ filter, onClose }: ContactsListProps) {
     [all, filter],
   );
 
-  if (hasPermission && isLoading && rows.length === 0) {
+  if (hasPermission && (isLoading || !readOnce) && rows.length === 0) {
     return (
       <View style={styles.loading}>
         <Spinner testID="contacts-spinner" />

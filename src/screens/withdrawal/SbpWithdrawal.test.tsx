@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { reportEvent } from '@/services/analytics';
+import { getBankCards } from '@/services/api/cards';
+import { getBalance } from '@/services/api/recipient';
+import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
+import { partnerTypes } from '@/store/partner/types';
+import { sbpTypes } from '@/store/sbp/types';
+import { dispatch, getState } from '@/store/store';
+import { MODAL_ANIMATION_TIME } from '@/ui';
+
+import { currentTipsRoute, renderTipsStack, tipsNavigation } from '../../../test/renderTipsStack';
+
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('@/services/api/recipient', () => ({
+  getBalance: jest.fn(),
+  getTransactions: jest.fn(),
+}));
+jest.mock('@/services/api/cards', () => ({
+  ...jest.requireActual('@/services/api/cards'),
+  getBankCards: jest.fn(async () => []),
+}));
+jest.mock('@/services/api/withdrawal', () => ({ getCommissionSettings: jest.fn() }));
+jest.mock('@/services/api/sbp', () => ({
+  ...jest.requireActual('@/services/api/sbp'),
+  getBanks: jest.fn(),
+  getMainBanks: jest.fn(),
+  sbpWithdrawal: jest.fn(),
+}));
+
+const sber = { schema: 'bank100000000001', name: 'Сбербанк', logo_url: 'https://x/1.png' };
+const tbank = { schema: 'bank100000000004', name: 'Т-Банк', logo_url: '' };
+const yandex = { schema: 'bank100000000106', name: 'Яндекс Банк', logo_url: '' };
+
+const overlaysSettled = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+async function openSbp({ shortlist = [sber, tbank] as object[] | Error } = {}) {
+  dispatch({
+    type: partnerTypes.GET_PARTNER_INFO_FULFILLED,
+    payload: { answer: { info: { id: 'p1', phone: '+7 (916) 123-45-67' }, tags: [] } },
+  });
+  jest.mocked(getBalance).mockResolvedValue({ amount: { price_value: '4870.50' } });
+  if (shortlist instanceof Error) jest.mocked(getMainBanks).mockRejectedValue(shortlist);
+  else jest.mocked(getMainBanks).mockResolvedValue(shortlist as never);
+  jest.mocked(getBanks).mockResolvedValue([sber, tbank, yandex]);
+  renderTipsStack([
+    { name: 'MAIN' },
+    { name: 'WITHDRAWAL' },
+    { name: 'SBP_WITHDRAWAL', params: { sum: '500' } },
+  ]);
+  await screen.findByTestId('sbp-withdrawal');
+  await act(async () => undefined);
+}
+
+const submit = () => screen.getByTestId('sbp-submit');
+
+beforeEach(() => {
+  // The slice outlives the screen: each test starts with no bank chosen and no lists.
+  dispatch({ type: sbpTypes.ON_BANK_PRESS, payload: null });
+  dispatch({ type: sbpTypes.GET_MAIN_BANKS_REJECTED });
+  dispatch({ type: sbpTypes.GET_BANKS_FULFILLED, payload: [] });
+  dispatch({ type: sbpTypes.WIPE_STATE });
+});
+
+describe('SBP withdrawal', () => {
+  it('sends to the own phone at a suggested bank and comes back to the operations', async () => {
+    jest.mocked(sbpWithdrawal).mockResolvedValue('manual');
+    await openSbp();
+    expect(getMainBanks).toHaveBeenCalledWith('79161234567');
+    expect(screen.getByTestId('sbp-phone-number')).toHaveTextContent('+7 916 123 45 67');
+    expect(screen.getByText('500\u2009₽')).toBeOnTheScreen();
+    expect(screen.getByText('без комиссии')).toBeOnTheScreen();
+    expect(screen.getByText('Выберите банк, чтобы продолжить')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+
+    fireEvent.press(screen.getByText('Т-Банк'));
+    expect(screen.getByTestId(`sbp-bank-${tbank.schema}`)).toBeSelected();
+    fireEvent.press(within(submit()).getByText('Вывести'));
+
+    expect(await screen.findByText('Вы вывели 500\u2009₽')).toBeOnTheScreen();
+    expect(sbpWithdrawal).toHaveBeenCalledWith('79161234567', tbank.schema, '500');
+    expect(reportEvent).toHaveBeenCalledWith('withdrawal_get_money_button_clicked', {
+      bank_name: 'Т-Банк',
+      tips_value_summ: 500,
+    });
+    expect(reportEvent).toHaveBeenCalledWith('withdrawal_get_money_sucsess_screen_opened', {
+      tips_value_summ: 500,
+      card_type: 'sbp',
+      bank_name: 'Т-Банк',
+    });
+    fireEvent.press(screen.getByText('Отлично!'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
+    // The chosen bank is kept for the next visit; the request state is not.
+    expect(getState().sbp.selectedBank).toEqual(tbank);
+    expect(getState().sbp.withdrawal).toEqual({ isLoading: false, error: false, status: null });
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => jest.mocked(sbpWithdrawal).mockRejectedValue(new Error('403'))],
+    ['a status that is no success', () => jest.mocked(sbpWithdrawal).mockResolvedValue('failed')],
+  ])('shows the failure dialog after %s', async (_name, answer) => {
+    answer();
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    expect(await screen.findByText('Не получилось вывести деньги')).toBeOnTheScreen();
+    expect(reportEvent).toHaveBeenCalledWith(
+      'withdrawal_get_money_failure_screen_opened',
+      expect.objectContaining({ card_type: 'sbp', bank_name: 'Сбербанк' }),
+    );
+    fireEvent.press(screen.getByText('Закрыть'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
+  });
+
+  it('an answer without a status leaves the screen as it was', async () => {
+    jest.mocked(sbpWithdrawal).mockResolvedValue('');
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(screen.queryByTestId('sbp-success')).toBeNull();
+    expect(screen.queryByTestId('sbp-failure')).toBeNull();
+  });
+
+  it('cannot be left while the request runs, and is wiped once left', async () => {
+    const answer = deferred<string>();
+    jest.mocked(sbpWithdrawal).mockReturnValue(answer.promise);
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    await waitFor(() => expect(getState().sbp.withdrawal.isLoading).toBe(true));
+
+    fireEvent.press(screen.getByTestId('sbp-withdrawal-header-back'));
+    act(() => tipsNavigation.goBack());
+    expect(currentTipsRoute()).toBe('SBP_WITHDRAWAL');
+
+    await act(async () => answer.resolve(''));
+    act(() => tipsNavigation.goBack());
+    await waitFor(() => expect(currentTipsRoute()).toBe('WITHDRAWAL'));
+    expect(getState().sbp.phoneNumber).toBe('');
+    expect(getState().sbp.selectedBank).toEqual(sber);
+  });
+
+  it('a bank from the full list comes first in the shortlist and stays there', async () => {
+    await openSbp();
+    fireEvent.press(screen.getByText('Другой банк'));
+    const sheet = await screen.findByTestId('banks-list');
+    fireEvent.changeText(within(sheet).getByTestId('banks-search'), 'яндекс');
+    expect(within(sheet).queryByText('Сбербанк')).toBeNull();
+    fireEvent.press(within(sheet).getByText('Яндекс Банк'));
+    await overlaysSettled();
+
+    const tiles = () => screen.getAllByTestId(/^sbp-bank-/).map((tile) => tile.props.testID);
+    expect(tiles()).toEqual([
+      `sbp-bank-${yandex.schema}`,
+      `sbp-bank-${sber.schema}`,
+      `sbp-bank-${tbank.schema}`,
+      'sbp-bank-other',
+    ]);
+    expect(screen.getByTestId(`sbp-bank-${yandex.schema}`)).toBeSelected();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    expect(tiles()[0]).toBe(`sbp-bank-${yandex.schema}`);
+  });
+
+  it('without a shortlist offers only the other bank', async () => {
+    await openSbp({ shortlist: new Error('500') });
+    expect(screen.getAllByTestId(/^sbp-bank-/).map((tile) => tile.props.testID)).toEqual([
+      'sbp-bank-other',
+    ]);
+  });
+});
+
+it('the withdrawal screen asks the shortlist once per run, for the own number', async () => {
+  jest.mocked(getBankCards).mockResolvedValue([]);
+  await openSbp();
+  expect(getMainBanks).toHaveBeenCalledTimes(1);
+  act(() => tipsNavigation.navigate('MAIN'));
+  act(() => tipsNavigation.navigate('WITHDRAWAL'));
+  await screen.findByText('Как вывести');
+  expect(getMainBanks).toHaveBeenCalledTimes(1);
+});
