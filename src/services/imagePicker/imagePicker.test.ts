@@ -1,6 +1,4 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { ImageManipulator } from 'expo-image-manipulator';
-
+import { fakeContext, pick, picked } from '../../../test/fakePhotoLibrary';
 import { PhotoPicker } from './imagePicker';
 import { PICKER_ERROR_REASON } from './imagePicker.types';
 
@@ -9,29 +7,6 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
-
-const pick = launchImageLibraryAsync as jest.Mock;
-const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
-
-function fakeContext(saved: { base64?: string } | Error = { base64: '/9j/AAA' }) {
-  const saveAsync = jest.fn(async () => {
-    if (saved instanceof Error) throw saved;
-    return saved;
-  });
-  const context: Record<string, jest.Mock> = {
-    crop: jest.fn((): unknown => context),
-    resize: jest.fn((): unknown => context),
-    renderAsync: jest.fn(async () => ({ saveAsync })),
-    saveAsync,
-  };
-  manipulate.mockReturnValue(context);
-  return context;
-}
-
-const picked = (width: number, height: number) => ({
-  canceled: false,
-  assets: [{ uri: 'file:///photo.jpg', width, height }],
-});
 
 const coded = (code: string) => Object.assign(new Error('picker failed'), { code });
 
