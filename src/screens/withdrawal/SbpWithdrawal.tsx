@@ -15,15 +15,15 @@ import { sbpWithdrawalAction, setSelectedBank, wipeState } from '@/store/sbp/act
 import { selectSbpWithdrawal, selectSelectedBank } from '@/store/sbp/selectors';
 import type { Bank } from '@/store/sbp/types';
 import { refreshTransactionsAction } from '@/store/transactions/actions';
-import { Dialog, formatPrice, Header } from '@/ui';
+import { formatPrice, Header } from '@/ui';
 import { Screen } from '@/ui/containers';
 
 import { BanksListModal } from './pickers/BanksListModal';
 import { ContactsModal } from './pickers/ContactsModal';
-import { ResultIllustration } from './ResultIllustration';
 import { BottomContent } from './sbp/BottomContent';
 import { OTHER_BANK_SCHEMA } from './sbp/shortlist';
 import { TopContent } from './sbp/TopContent';
+import { WithdrawalResultDialogs } from './WithdrawalResultDialogs';
 
 const SUCCESS_STATUSES = ['success', 'manual'];
 
@@ -125,31 +125,29 @@ export function SbpWithdrawal() {
       />
       <ContactsModal open={contactsOpen} sum={sum} onClose={() => setContactsOpen(false)} />
       <BanksListModal open={banksOpen} onClose={() => setBanksOpen(false)} />
-      <Dialog
-        testID="sbp-success"
-        open={successOpen}
-        beforeBlock={<ResultIllustration mood="happy" />}
-        title={i18n.get('SbpWithdrawal_Success_title', {
-          value: `Вы вывели ${shownSum}`,
-          sum: shownSum,
-        })}
-        description={i18n.get('SbpWithdrawal_Success_description', {
-          value:
-            'Деньги скоро придут на карту. Обычно это занимает несколько минут, в редких случаях до двух дней',
-        })}
-        submitText={i18n.get('SbpWithdrawal_Success_submitText', { value: 'Отлично!' })}
-        onSubmit={closeResult}
-      />
-      <Dialog
-        testID="sbp-failure"
-        open={failureOpen}
-        beforeBlock={<ResultIllustration mood="sad" />}
-        title={i18n.get('SbpWithdrawal_Error_title', { value: 'Не получилось вывести деньги' })}
-        description={i18n.get('SbpWithdrawal_Error_description', {
-          value: 'Попробуйте ещё раз через несколько минут',
-        })}
-        submitText={i18n.get('SbpWithdrawal_Error_submitText', { value: 'Закрыть' })}
-        onSubmit={closeResult}
+      <WithdrawalResultDialogs
+        testID="sbp"
+        successOpen={successOpen}
+        failureOpen={failureOpen}
+        success={{
+          title: i18n.get('SbpWithdrawal_Success_title', {
+            value: `Вы вывели ${shownSum}`,
+            sum: shownSum,
+          }),
+          description: i18n.get('SbpWithdrawal_Success_description', {
+            value:
+              'Деньги скоро придут на карту. Обычно это занимает несколько минут, в редких случаях до двух дней',
+          }),
+          submitText: i18n.get('SbpWithdrawal_Success_submitText', { value: 'Отлично!' }),
+        }}
+        failure={{
+          title: i18n.get('SbpWithdrawal_Error_title', { value: 'Не получилось вывести деньги' }),
+          description: i18n.get('SbpWithdrawal_Error_description', {
+            value: 'Попробуйте ещё раз через несколько минут',
+          }),
+          submitText: i18n.get('SbpWithdrawal_Error_submitText', { value: 'Закрыть' }),
+        }}
+        onClose={closeResult}
       />
     </Screen>
   );

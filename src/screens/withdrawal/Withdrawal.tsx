@@ -14,22 +14,15 @@ import { selectCommission, selectCommissionIsLoading } from '@/store/commission/
 import { useAppSelector } from '@/store/hooks';
 import { refreshTransactionsAction } from '@/store/transactions/actions';
 import { selectBalanceAmount } from '@/store/transactions/selectors';
-import {
-  Button,
-  createThemedStyles,
-  Dialog,
-  formatPrice,
-  Header,
-  KEYBOARD_VIEW_BEHAVIOR,
-} from '@/ui';
+import { Button, createThemedStyles, formatPrice, Header, KEYBOARD_VIEW_BEHAVIOR } from '@/ui';
 import { Footer, Screen } from '@/ui/containers';
 
 import { BottomContent } from './BottomContent';
 import { SBP_METHOD, readStoredMethod, storeMethod, type WithdrawalMethod } from './method';
-import { ResultIllustration } from './ResultIllustration';
 import { TopContent } from './TopContent';
 import { useGetMainBanks } from './useGetMainBanks';
 import { useWithdrawal } from './useWithdrawal';
+import { WithdrawalResultDialogs } from './WithdrawalResultDialogs';
 
 const useStyles = createThemedStyles({
   fill: { flex: 1 },
@@ -173,28 +166,26 @@ export function Withdrawal() {
         </Footer>
       </KeyboardAvoidingView>
 
-      <Dialog
-        testID="withdrawal-success"
-        open={isSuccess}
-        beforeBlock={<ResultIllustration mood="happy" />}
-        title={i18n.get('Withdrawal_Success_title', { value: `Вы вывели ${sum}`, sum })}
-        description={i18n.get('Withdrawal_Success_description', {
-          value:
-            'Деньги скоро придут на карту. Обычно это занимает несколько минут, в редких случаях до двух дней',
-        })}
-        submitText={i18n.get('Withdrawal_Success_submitText', { value: 'Отлично!' })}
-        onSubmit={closeResult}
-      />
-      <Dialog
-        testID="withdrawal-failure"
-        open={isError}
-        beforeBlock={<ResultIllustration mood="sad" />}
-        title={i18n.get('Withdrawal_Error_title', { value: 'Не получилось вывести деньги' })}
-        description={i18n.get('Withdrawal_Error_description', {
-          value: 'Попробуйте ещё раз через несколько минут',
-        })}
-        submitText={i18n.get('Withdrawal_Error_submitText', { value: 'Закрыть' })}
-        onSubmit={closeResult}
+      <WithdrawalResultDialogs
+        testID="withdrawal"
+        successOpen={isSuccess}
+        failureOpen={isError}
+        success={{
+          title: i18n.get('Withdrawal_Success_title', { value: `Вы вывели ${sum}`, sum }),
+          description: i18n.get('Withdrawal_Success_description', {
+            value:
+              'Деньги скоро придут на карту. Обычно это занимает несколько минут, в редких случаях до двух дней',
+          }),
+          submitText: i18n.get('Withdrawal_Success_submitText', { value: 'Отлично!' }),
+        }}
+        failure={{
+          title: i18n.get('Withdrawal_Error_title', { value: 'Не получилось вывести деньги' }),
+          description: i18n.get('Withdrawal_Error_description', {
+            value: 'Попробуйте ещё раз через несколько минут',
+          }),
+          submitText: i18n.get('Withdrawal_Error_submitText', { value: 'Закрыть' }),
+        }}
+        onClose={closeResult}
       />
     </Screen>
   );
