@@ -3,28 +3,14 @@ import { useRef, useState } from 'react';
 import { SupportForm } from '@/screens/profile/support/SupportForm';
 import { useGetFeedbackLink } from '@/screens/profile/support/useGetFeedbackLink';
 import { i18n } from '@/services/i18n';
-import { View } from 'react-native';
-
-import { createThemedStyles, Dialog, VeryGoodIcon } from '@/ui';
+import { Dialog, DialogBadge, VeryGoodIcon } from '@/ui';
 
 import type { PromptProps } from './types';
 import { useAppReviewCheck } from './useAppReviewCheck';
 import { useAppStoreRate } from './useAppStoreRate';
 
-const useStyles = createThemedStyles(({ colors }) => ({
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgButtonPrimary,
-  },
-}));
-
 /** Asks whether the partner likes the app: yes leads to the store, no to the feedback form. */
 export function AppReviewDialog({ onClose }: PromptProps) {
-  const { styles } = useStyles();
   const { hasAppReview, makeRequest } = useAppReviewCheck(onClose);
   const { makeRate } = useAppStoreRate();
   const { feedbackLink } = useGetFeedbackLink();
@@ -41,11 +27,7 @@ export function AppReviewDialog({ onClose }: PromptProps) {
       <Dialog
         testID="app-review-dialog"
         open={hasAppReview}
-        beforeBlock={
-          <View style={styles.badge}>
-            <VeryGoodIcon width={32} height={32} fill="#202021" />
-          </View>
-        }
+        beforeBlock={<DialogBadge Icon={VeryGoodIcon} iconSize={32} />}
         title={i18n.get('AppReviewDialog_title', { value: 'Вы довольны нашим приложением?' })}
         description={i18n.get('AppReviewDialog_description', {
           value: 'Поделитесь своими впечатлениями, это поможет нам сделать сервис лучше',

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import type { PromptProps } from '@/launch/types';
 import { i18n } from '@/services/i18n';
@@ -10,24 +9,12 @@ import { getPartnerPayLinksAction } from '@/store/partner/actions';
 import { acceptInviteAction, declineInviteAction } from '@/store/places/actions';
 import { selectInvites } from '@/store/places/selectors';
 import type { Invite } from '@/store/places/types';
-import { createThemedStyles, Dialog, HouseIcon } from '@/ui';
+import { Dialog, DialogBadge, HouseIcon } from '@/ui';
 
 type Busy = 'accept' | 'decline' | null;
 
-const useStyles = createThemedStyles(({ colors }) => ({
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgButtonPrimary,
-  },
-}));
-
 /** The pending invitations right after start, one dialog each. */
 export function Invites({ onClose }: PromptProps) {
-  const { styles } = useStyles();
   const invites = useAppSelector(selectInvites);
   const invitesLoading = useAppSelector((state) => state.places.invitesLoading);
   const [list, setList] = useState<Invite[] | null>(null);
@@ -101,11 +88,7 @@ export function Invites({ onClose }: PromptProps) {
 
   if (!list) return null;
   const title = invite?.title ?? '';
-  const picture = (
-    <View style={styles.badge}>
-      <HouseIcon width={30} height={30} fill="#202021" />
-    </View>
-  );
+  const picture = <DialogBadge Icon={HouseIcon} iconSize={30} />;
 
   return accepted ? (
     <Dialog

@@ -2,6 +2,7 @@ export { Bottomsheet, type BottomsheetProps } from './Bottomsheet';
 export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Dialog, type DialogProps } from './Dialog';
+export { DialogBadge, type DialogBadgeProps } from './DialogBadge';
 export { Header, type HeaderProps } from './Header';
 export { Modal, type ModalProps } from './Modal';
 export { getActiveModalId, MODAL_ANIMATION_TIME, MODAL_RETRY_DELAY } from './modalRegistry';
