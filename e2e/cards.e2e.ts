@@ -1,36 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { artifact, BASE_URL, openApp, sandbox, waitFor, type OpenOptions } from './support';
-
-/** Thin and no-break spaces of money texts read as plain spaces. */
-const plain = (text: string) => text.replace(/[\u00a0\u2009]/g, ' ').trim();
-
-const modalsDisabled = (page: Page) =>
-  page.evaluate('window.__tavelin.getState().context.isModalsDisabled') as Promise<boolean>;
-
-/**
- * Signed in as the default waiter with the invitations answered, so no launch prompt keeps the
- * balance buttons shut; resolves once the prompt walk is over.
- */
-async function openSignedIn(options: OpenOptions = {}) {
-  const { access_token } = await sandbox.token('partner');
-  const answer = await fetch(
-    `${BASE_URL}/v1/place/partner/invite/decline?initiator=partner&invites_ids=invite-201,invite-202`,
-    { method: 'POST', headers: { Authorization: `Bearer ${access_token}` } },
-  );
-  assert.equal(answer.status, 200);
-  const app = await openApp('/', { signedInAs: 'partner', ...options });
-  await app.page.getByTestId('balance-amount').waitFor();
-  await waitFor(
-    async () => (await sandbox.requests({ path: '/v1/partner/notifications' })).length > 0,
-    'the goal prompt to ask',
-  );
-  await waitFor(async () => !(await modalsDisabled(app.page)), 'the end of the prompt walk');
-  return app;
-}
+import { artifact, openAtBalance, plain, sandbox, waitForRequests } from './support';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -38,7 +9,7 @@ beforeEach(async () => {
 });
 
 test('the balance block shows the balance; the cards sheet lists and deletes cards', async () => {
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     const amount = page.getByTestId('balance-amount');
@@ -78,7 +49,7 @@ test('the balance block shows the balance; the cards sheet lists and deletes car
 });
 
 test('a new card is linked on the card provider page and appears in the list', async () => {
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     await page.getByTestId('balance-amount').waitFor();
@@ -92,10 +63,10 @@ test('a new card is linked on the card provider page and appears in the list', a
     await provider.locator('#card-submit').click();
 
     await page.getByTestId('balance-amount').waitFor();
-    const [completion] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/v1/partner/card/link/complete' });
-      return found.length ? found : undefined;
-    }, 'the completion call');
+    const [completion] = await waitForRequests(
+      { path: '/v1/partner/card/link/complete' },
+      'the completion call',
+    );
     assert.deepEqual(Object.keys(completion.query).sort(), [
       'binding_ref',
       'operation_id',
@@ -112,7 +83,7 @@ test('a new card is linked on the card provider page and appears in the list', a
 });
 
 test('the balance block in the dark', async () => {
-  const app = await openSignedIn({ colorScheme: 'dark' });
+  const app = await openAtBalance({ colorScheme: 'dark' });
   try {
     await app.page.getByTestId('balance-amount').waitFor();
     await app.page.waitForTimeout(300);

@@ -3,7 +3,19 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, BASE_URL, openApp, type OpenedApp, sandbox, waitFor } from './support';
+import {
+  answerInvitations,
+  artifact,
+  BASE_URL,
+  fromStore,
+  modalsDisabled,
+  openApp,
+  type OpenedApp,
+  sandbox,
+  settled,
+  waitFor,
+  waitForRequests,
+} from './support';
 
 const LAST_SHOWN = 'launch_modal_last_shown';
 const HOUR = 60 * 60 * 1000;
@@ -13,16 +25,8 @@ beforeEach(async () => {
   await sandbox.clearFaults();
 });
 
-/** A value of the app's store, read through the journeys' handle. */
-const fromStore = <T>(page: Page, path: string) =>
-  page.evaluate(`window.__tavelin.getState().${path}`) as Promise<T>;
-
-const modalsDisabled = (page: Page) => fromStore<boolean>(page, 'context.isModalsDisabled');
 const stored = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
-
-/** Overlays fade in: screenshots wait for the end of it. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 600));
 
 async function signedInApp(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
   return openApp('/', { signedInAs: 'partner', ...options });
@@ -39,24 +43,11 @@ async function appAfterPrompt(record: object): Promise<OpenedApp> {
   return app;
 }
 
-/** Answers both invitations through the tips API, so no invitation prompt stands in the way. */
-async function answerInvitations(): Promise<void> {
-  const { access_token } = await sandbox.token('partner');
-  const answer = await fetch(
-    `${BASE_URL}/v1/place/partner/invite/decline?initiator=partner&invites_ids=invite-201,invite-202`,
-    { method: 'POST', headers: { Authorization: `Bearer ${access_token}` } },
-  );
-  assert.equal(answer.status, 200);
-}
-
 /** The walk is over: signed in, the goal prompt has asked its question, and no prompt is current. */
 async function walkOver(page: Page): Promise<void> {
   await page.getByTestId('tab-tips').waitFor();
   await waitFor(async () => (await fromStore<boolean>(page, 'partner.isAuth')) === true, 'sign-in');
-  await waitFor(
-    async () => (await sandbox.requests({ path: '/v1/partner/notifications' })).length > 0,
-    'the goal prompt to ask',
-  );
+  await waitForRequests({ path: '/v1/partner/notifications' }, 'the goal prompt to ask');
   await waitFor(async () => !(await modalsDisabled(page)), 'the end of the walk');
 }
 
@@ -123,7 +114,7 @@ test('the service banner is shown once; the next start offers the invitations', 
     assert.equal(await modalsDisabled(page), true);
     await page.getByTestId('balance-withdraw').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('balance-withdraw').getAttribute('aria-disabled'), 'true');
-    await settled();
+    await settled(page);
     await page.screenshot({ path: artifact('launch-banner-light.png') });
 
     await page.getByTestId('banner-modal-close').click();
@@ -140,7 +131,7 @@ test('the service banner is shown once; the next start offers the invitations', 
     assert.equal(await page.getByTestId('banner-modal').count(), 0);
     assert.match(await prompt.innerText(), /Приглашение\s+от организации/);
     assert.match(await prompt.innerText(), /Пекарня «Колосок» предлагает вам стать сотрудником/);
-    await settled();
+    await settled(page);
     await page.screenshot({ path: artifact('launch-invites-light.png') });
 
     await page.getByText('Принять приглашение').click();
@@ -191,7 +182,7 @@ test('the rating request waits 8 hours after another prompt', async () => {
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Вы довольны нашим приложением\?/);
     assert.equal(await modalsDisabled(page), true);
-    await settled();
+    await settled(page);
     await page.screenshot({ path: artifact('launch-rating-light.png') });
 
     const [check] = await sandbox.requests({ path: '/v1/partner/app-review/check' });
@@ -202,10 +193,10 @@ test('the rating request waits 8 hours after another prompt', async () => {
     const listing = await storeTab;
     assert.match(listing.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     await dialog.waitFor({ state: 'detached' });
-    const [answer] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/v1/partner/app-review/update' });
-      return found.length ? found : undefined;
-    }, 'the rating answer');
+    const [answer] = await waitForRequests(
+      { path: '/v1/partner/app-review/update' },
+      'the rating answer',
+    );
     assert.deepEqual(answer.body, { platform: 'web', is_positive: true });
     await waitFor(
       async () => JSON.parse((await stored(page, LAST_SHOWN)) || '{}').step === 4,

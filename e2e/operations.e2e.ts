@@ -57,6 +57,13 @@ function listState(page: Page): Promise<ListState> {
   })()`);
 }
 
+/** The first page asked for with a period, once there is one. */
+const firstFilteredPage = () =>
+  waitFor(async () => {
+    const found = (await pages()).filter((r) => r.query.date_from);
+    return found.length ? found[0] : undefined;
+  }, 'a filtered request');
+
 /** Declines the invitations the default partner is offered at launch, so the tab is free to use. */
 async function declineInvitations(page: Page): Promise<void> {
   const prompt = page.getByTestId('invites-prompt');
@@ -157,10 +164,7 @@ test('the calendar filters the list by a range and the cross returns to the mont
     await page.getByTestId('calendar-done').click();
     await page.getByTestId('calendar').waitFor({ state: 'detached' });
 
-    const filtered = await waitFor(async () => {
-      const found = (await pages()).filter((r) => r.query.date_from);
-      return found.length ? found[0] : undefined;
-    }, 'a filtered request');
+    const filtered = await firstFilteredPage();
     assert.match(String(filtered.query.date_from), new RegExp(`^${ym}-03T00:00:00`));
     assert.match(String(filtered.query.date_to), new RegExp(`^${ym}-10T23:59:59`));
     const monthName = MONTHS[now.getMonth()];
@@ -231,10 +235,7 @@ test('the calendar pages back and forth, and a range may cross months', async ()
     await page.getByTestId('calendar-done').click();
     await page.getByTestId('calendar').waitFor({ state: 'detached' });
 
-    const filtered = await waitFor(async () => {
-      const found = (await pages()).filter((r) => r.query.date_from);
-      return found.length ? found[0] : undefined;
-    }, 'a filtered request');
+    const filtered = await firstFilteredPage();
     assert.match(String(filtered.query.date_from), new RegExp(`^${key(prev)}-28T00:00:00`));
     assert.match(String(filtered.query.date_to), new RegExp(`^${key(now)}-03T23:59:59`));
     const yy = (d: Date) => String(d.getFullYear()).slice(2);

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, openApp, type OpenedApp, sandbox, waitFor } from './support';
+import { artifact, fromStore, openApp, type OpenedApp, sandbox, settled, waitFor } from './support';
 
 beforeEach(async () => {
   // With the banner on, the launch walk ends at the banner, so no invitations prompt comes
@@ -11,9 +11,6 @@ beforeEach(async () => {
   await sandbox.reset('banner');
   await sandbox.clearFaults();
 });
-
-const fromStore = <T>(page: Page, path: string) =>
-  page.evaluate(`window.__tavelin.getState().${path}`) as Promise<T>;
 
 /** Signed in, past the banner, on the organizations screen. */
 async function openOrganizations(colorScheme: 'light' | 'dark' = 'light'): Promise<OpenedApp> {
@@ -32,9 +29,6 @@ async function openOrganizations(colorScheme: 'light' | 'dark' = 'light'): Promi
   await page.getByTestId('organizations').waitFor();
   return app;
 }
-
-/** Overlays fade in: screenshots wait for the end of it. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 600));
 
 const card = (page: Page, id: string) => page.getByTestId(`invite-item-${id}`);
 const requests = async (path: string, method?: string) => sandbox.requests({ path, method });
@@ -106,7 +100,7 @@ test('lists the places and the invitations; accept, decline, take back, leave', 
 
     await page.getByTestId('places-item-place-101-delete').click();
     await page.getByText('Удалить Кофейня «Зерно» из ваших организаций?').waitFor();
-    await settled();
+    await settled(page);
     await page.screenshot({ path: artifact('organizations-leave-light.png') });
     await page.getByText('Удалить', { exact: true }).click();
     await page.getByTestId('organizations-leave').waitFor({ state: 'detached' });
@@ -145,7 +139,7 @@ test('a failed answer shows the error and leaves the card as it was', async () =
     await card(page, 'invite-201').getByText('Принять').click();
     await page.getByText('Произошла ошибка. Попробуйте ещё раз.').waitFor();
     await card(page, 'invite-201').getByText('Принять').waitFor();
-    await settled();
+    await settled(page);
     await page.screenshot({ path: artifact('organizations-error-light.png') });
   } finally {
     await app.close();

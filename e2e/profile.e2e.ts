@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   artifact,
-  BASE_URL,
+  asPartner,
   type Fault,
-  openApp,
   type OpenedApp,
   type OpenOptions,
+  openPastPrompts,
   sandbox,
+  settled,
   waitFor,
 } from './support';
 
@@ -33,38 +34,18 @@ beforeEach(async () => {
 
 /** The partner record as the sandbox gives it to the app. */
 async function partner(): Promise<PartnerAnswer> {
-  const { access_token } = await sandbox.token('partner');
-  const answer = await fetch(`${BASE_URL}/v3/partner`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
+  const answer = await asPartner('/v3/partner');
   return (await answer.json()) as PartnerAnswer;
 }
 
-// The first invitations load finds none, so no launch prompt stands over the screens; the real
-// invitations come with the next load.
-const NO_INVITES_AT_LAUNCH: Fault = {
-  method: 'GET',
-  path: '/v1/partner/invites',
-  body: '{"invites":[]}',
-  times: 1,
-};
-
 /** Signed in on the Profile tab, once the prompts of the launch have had their say. */
-async function openProfile(faults: Fault[] = [], options: OpenOptions = {}): Promise<OpenedApp> {
-  await sandbox.faults([NO_INVITES_AT_LAUNCH, ...faults]);
-  const app = await openApp('/profile', { signedInAs: 'partner', ...options });
-  await waitFor(
-    () =>
-      app.page.evaluate(
-        '(() => { const s = window.__tavelin && window.__tavelin.getState(); return !!s && s.partner.isAuth && !s.context.isModalsDisabled; })()',
-      ),
-    'the launch prompts to be over',
+const openProfile = (faults: Fault[] = [], options: OpenOptions = {}): Promise<OpenedApp> =>
+  openPastPrompts(
+    '/profile',
+    { condition: 's.partner.isAuth', what: 'the launch prompts to be over' },
+    faults,
+    options,
   );
-  return app;
-}
-
-/** Overlays slide in: screenshots wait for the end of it. */
-const settled = (page: Page) => page.waitForTimeout(600);
 
 const menuRow = (page: Page, label: string) =>
   page.getByTestId('profile-menu').getByRole('button', { name: label, exact: true });

@@ -7,10 +7,11 @@ import type { Page } from 'playwright-core';
 
 import {
   artifact,
+  asPartner,
   BASE_URL,
-  openApp,
   type OpenedApp,
   type OpenOptions,
+  openPastPrompts,
   sandbox,
   waitFor,
 } from './support';
@@ -36,27 +37,17 @@ beforeEach(async () => {
  * Signed in on the QR tab, with no launch prompt over it: the first invitations load finds none
  * (and nothing on this tab loads the partner record that the later prompts wait for).
  */
-async function openQr(options: OpenOptions = {}): Promise<OpenedApp> {
-  await sandbox.faults([
-    { method: 'GET', path: '/v1/partner/invites', body: '{"invites":[]}', times: 1 },
-  ]);
-  const app = await openApp('/qr', { signedInAs: 'partner', ...options });
-  await waitFor(
-    () =>
-      app.page.evaluate(
-        '(() => { const s = window.__tavelin && window.__tavelin.getState(); return !!s && s.partner.payLinks !== null && !s.context.isModalsDisabled; })()',
-      ),
-    'the links, with no prompt over them',
+const openQr = (options: OpenOptions = {}): Promise<OpenedApp> =>
+  openPastPrompts(
+    '/qr',
+    { condition: 's.partner.payLinks !== null', what: 'the links, with no prompt over them' },
+    [],
+    options,
   );
-  return app;
-}
 
 /** The links the sandbox gives the partner, asked for as the app asks. */
 async function payLinks(): Promise<PayLink[]> {
-  const { access_token } = await sandbox.token('partner');
-  const answer = await fetch(`${BASE_URL}/v2/partner/pay-page-links`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
+  const answer = await asPartner('/v2/partner/pay-page-links');
   return ((await answer.json()) as { pay_page_links: PayLink[] }).pay_page_links;
 }
 

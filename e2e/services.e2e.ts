@@ -3,19 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import { openApp, sandbox, waitFor } from './support';
 
-interface ParsedLine {
-  path: string;
-  vars: Record<string, string>;
-}
-
 beforeEach(() => sandbox.reset());
-
-async function parsedLines(): Promise<ParsedLine[]> {
-  const answer = await fetch(
-    `http://127.0.0.1:${process.env.E2E_PORT || 8181}/__sandbox/error-lines`,
-  );
-  return ((await answer.json()) as { parsed: ParsedLine[] }).parsed;
-}
 
 test('a failing request reaches the error counter as a line, without secrets', async () => {
   await sandbox.faults([
@@ -24,7 +12,8 @@ test('a failing request reaches the error counter as a line, without secrets', a
   const app = await openApp('/');
   try {
     const line = await waitFor(
-      async () => (await parsedLines()).find((l) => l.vars['-sourceMethod'] === 'getContacts'),
+      async () =>
+        (await sandbox.parsedErrorLines()).find((l) => l.vars['-sourceMethod'] === 'getContacts'),
       'the counter line of the failed contacts request',
     );
     assert.equal(line.path, '690.2354');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { openApp, sandbox, waitFor } from './support';
+import { openApp, sandbox, waitForRequests } from './support';
 
 const DEVICE_HEADERS = [
   'deviceid',
@@ -32,18 +32,12 @@ test('the app starts, shows the sign-in stack and loads what the start needs', a
     // Without a token the checks send a fresh browser to the web sign-in.
     await app.page.getByTestId('dromsa-login').waitFor({ state: 'attached' });
 
-    const [experiments] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/app-service/experiments' });
-      return found.length ? found : undefined;
-    }, 'the experiments request');
-    const [texts] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/app-service/i18n' });
-      return found.length ? found : undefined;
-    }, 'the texts request');
-    const [contacts] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/v1/contacts' });
-      return found.length ? found : undefined;
-    }, 'the contacts request');
+    const [experiments] = await waitForRequests(
+      { path: '/app-service/experiments' },
+      'the experiments request',
+    );
+    const [texts] = await waitForRequests({ path: '/app-service/i18n' }, 'the texts request');
+    const [contacts] = await waitForRequests({ path: '/v1/contacts' }, 'the contacts request');
 
     assert.equal(experiments.method, 'POST');
     assert.deepEqual(Object.keys(experiments.body as object), DEVICE_PARAMS);
@@ -68,22 +62,15 @@ test('the app starts, shows the sign-in stack and loads what the start needs', a
 test('a switch of environment reloads against the other environment', async () => {
   const app = await openApp('/');
   try {
-    await waitFor(
-      async () => (await sandbox.requests({ path: '/v1/contacts', env: 'prod' })).length > 0,
-      'prod contacts',
-    );
+    await waitForRequests({ path: '/v1/contacts', env: 'prod' }, 'prod contacts');
     await app.page.evaluate(() =>
       (window as unknown as { __tavelin: { switchEnv(): void } }).__tavelin.switchEnv(),
     );
-    await waitFor(
-      async () =>
-        (await sandbox.requests({ path: '/app-service/experiments', env: 'test' })).length > 0,
+    await waitForRequests(
+      { path: '/app-service/experiments', env: 'test' },
       'experiments from the test environment',
     );
-    await waitFor(
-      async () => (await sandbox.requests({ path: '/v1/contacts', env: 'test' })).length > 0,
-      'test contacts',
-    );
+    await waitForRequests({ path: '/v1/contacts', env: 'test' }, 'test contacts');
     // Without a token the checks send a fresh browser to the web sign-in.
     await app.page.getByTestId('dromsa-login').waitFor({ state: 'attached' });
     assert.deepEqual(app.errors, []);

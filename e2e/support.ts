@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: one headless Chromium per journey file, a fresh context per
 // app opening, and the sandbox's control API.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after } from 'node:test';
@@ -145,6 +146,12 @@ export interface Fault {
   env?: 'prod' | 'test';
 }
 
+/** A line the error counter received, split into its path and variables. */
+export interface ParsedErrorLine {
+  path: string;
+  vars: Record<string, string>;
+}
+
 export const sandbox = {
   reset: (scenario = 'default') => control<void>('POST', 'reset', { scenario }),
   requests: async (filter: { path?: string; env?: 'prod' | 'test'; method?: string } = {}) => {
@@ -159,6 +166,8 @@ export const sandbox = {
   faults: (faults: Fault[]) => control<void>('POST', 'faults', faults),
   clearFaults: () => control<void>('DELETE', 'faults'),
   errorLines: async () => (await control<{ lines: string[] }>('GET', 'error-lines')).lines,
+  parsedErrorLines: async () =>
+    (await control<{ parsed: ParsedErrorLine[] }>('GET', 'error-lines')).parsed,
   analytics: async () =>
     (
       await control<{ events: { kind: string; name: string; params: Record<string, unknown> }[] }>(
@@ -190,4 +199,91 @@ export async function waitFor<T>(
       throw new Error(`Timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+type RequestFilter = Parameters<typeof sandbox.requests>[0];
+
+/** Waits until the sandbox has received at least one matching request; gives all of them. */
+export function waitForRequests(filter: RequestFilter, what: string): Promise<LoggedRequest[]> {
+  return waitFor(async () => {
+    const found = await sandbox.requests(filter);
+    return found.length ? found : undefined;
+  }, what);
+}
+
+/** Thin and no-break spaces of money texts read as plain spaces. */
+export const plain = (text: string) => text.replace(/[\u00a0\u2009]/g, ' ').trim();
+
+/** A value of the app's store, read through the journeys' handle. */
+export const fromStore = <T>(page: Page, path: string) =>
+  page.evaluate(`window.__tavelin.getState().${path}`) as Promise<T>;
+
+/** True while a launch prompt is current (or about to be). */
+export const modalsDisabled = (page: Page) => fromStore<boolean>(page, 'context.isModalsDisabled');
+
+/** Overlays fade and slide in: screenshots wait for the end of it. */
+export const settled = (page: Page) => page.waitForTimeout(600);
+
+/** Calls the tips API as the default partner, with a fresh token. */
+export async function asPartner(path: string, init: RequestInit = {}): Promise<Response> {
+  const { access_token } = await sandbox.token('partner');
+  return fetch(BASE_URL + path, {
+    ...init,
+    headers: { ...init.headers, Authorization: `Bearer ${access_token}` },
+  });
+}
+
+/** Declines both invitations of the default partner, so no invitations prompt comes at launch. */
+export async function answerInvitations(): Promise<void> {
+  const answer = await asPartner(
+    '/v1/place/partner/invite/decline?initiator=partner&invites_ids=invite-201,invite-202',
+    { method: 'POST' },
+  );
+  assert.equal(answer.status, 200);
+}
+
+/**
+ * Signed in as the default partner with the invitations answered, so no launch prompt keeps the
+ * balance buttons shut; resolves once the prompt walk is over.
+ */
+export async function openAtBalance(options: OpenOptions = {}): Promise<OpenedApp> {
+  await answerInvitations();
+  const app = await openApp('/', { signedInAs: 'partner', ...options });
+  await app.page.getByTestId('balance-amount').waitFor();
+  await waitForRequests({ path: '/v1/partner/notifications' }, 'the goal prompt to ask');
+  await waitFor(async () => !(await modalsDisabled(app.page)), 'the end of the prompt walk');
+  return app;
+}
+
+/**
+ * The first invitations load finds none, so no launch prompt stands over the screen; the real
+ * invitations come with the next load.
+ */
+export const NO_INVITES_AT_LAUNCH: Fault = {
+  method: 'GET',
+  path: '/v1/partner/invites',
+  body: '{"invites":[]}',
+  times: 1,
+};
+
+/**
+ * Opens `path` signed in as the default partner with no invitations prompt at launch, once
+ * `ready` (a condition on the store's state `s`) holds and no prompt is current.
+ */
+export async function openPastPrompts(
+  path: string,
+  ready: { condition: string; what: string },
+  faults: Fault[] = [],
+  options: OpenOptions = {},
+): Promise<OpenedApp> {
+  await sandbox.faults([NO_INVITES_AT_LAUNCH, ...faults]);
+  const app = await openApp(path, { signedInAs: 'partner', ...options });
+  await waitFor(
+    () =>
+      app.page.evaluate(
+        `(() => { const s = window.__tavelin && window.__tavelin.getState(); return !!s && ${ready.condition} && !s.context.isModalsDisabled; })()`,
+      ),
+    ready.what,
+  );
+  return app;
 }

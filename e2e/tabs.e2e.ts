@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { artifact, openApp, sandbox, waitFor } from './support';
+import { artifact, openApp, sandbox, waitForRequests } from './support';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -19,10 +19,10 @@ test('signed in, the three tabs work, subscribe to push and poll invitations', a
     assert.equal((await page.getByTestId('tab-qr').innerText()).trim(), 'QR-код');
     assert.equal((await page.getByTestId('tab-profile').innerText()).trim(), 'Профиль');
 
-    const [subscription] = await waitFor(async () => {
-      const found = await sandbox.requests({ path: '/v1/application/push/subscribe' });
-      return found.length ? found : undefined;
-    }, 'the push subscription');
+    const [subscription] = await waitForRequests(
+      { path: '/v1/application/push/subscribe' },
+      'the push subscription',
+    );
     assert.match(subscription.headers.authorization, /^Bearer /);
     assert.deepEqual(Object.keys(subscription.body as object).sort(), [
       'channel_name',
@@ -35,14 +35,8 @@ test('signed in, the three tabs work, subscribe to push and poll invitations', a
       (subscription.body as { push_enabled_in_system: boolean }).push_enabled_in_system,
       true,
     );
-    await waitFor(
-      async () => (await sandbox.requests({ path: '/v1/partner/invites' })).length > 0,
-      'an invitations poll',
-    );
-    await waitFor(
-      async () => (await sandbox.requests({ path: '/v2/partner/pay-page-links' })).length > 0,
-      'the pay links',
-    );
+    await waitForRequests({ path: '/v1/partner/invites' }, 'an invitations poll');
+    await waitForRequests({ path: '/v2/partner/pay-page-links' }, 'the pay links');
 
     await page.getByTestId('tab-qr').click();
     await page.getByTestId('qr').waitFor();
@@ -85,10 +79,7 @@ test('no badge once there are no new invitations', async () => {
   const app = await openApp('/', { signedInAs: 'partner' });
   try {
     await app.page.getByTestId('tab-tips').waitFor();
-    await waitFor(
-      async () => (await sandbox.requests({ path: '/v1/partner/invites' })).length > 0,
-      'an invitations poll',
-    );
+    await waitForRequests({ path: '/v1/partner/invites' }, 'an invitations poll');
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.equal(await app.page.getByTestId('profile-tab-badge').count(), 0);
   } finally {

@@ -3,37 +3,15 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, BASE_URL, openApp, sandbox, waitFor, type OpenOptions } from './support';
-
-/** Thin and no-break spaces of money texts read as plain spaces. */
-const plain = (text: string) => text.replace(/[\u00a0\u2009]/g, ' ').trim();
-
-const modalsDisabled = (page: Page) =>
-  page.evaluate('window.__tavelin.getState().context.isModalsDisabled') as Promise<boolean>;
-
-/** Overlays fade in: screenshots wait for the end of it. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
-/**
- * Signed in as the default waiter with the invitations answered, so no launch prompt keeps the
- * balance buttons shut; resolves once the prompt walk is over.
- */
-async function openSignedIn(options: OpenOptions = {}) {
-  const { access_token } = await sandbox.token('partner');
-  const answer = await fetch(
-    `${BASE_URL}/v1/place/partner/invite/decline?initiator=partner&invites_ids=invite-201,invite-202`,
-    { method: 'POST', headers: { Authorization: `Bearer ${access_token}` } },
-  );
-  assert.equal(answer.status, 200);
-  const app = await openApp('/', { signedInAs: 'partner', ...options });
-  await app.page.getByTestId('balance-amount').waitFor();
-  await waitFor(
-    async () => (await sandbox.requests({ path: '/v1/partner/notifications' })).length > 0,
-    'the goal prompt to ask',
-  );
-  await waitFor(async () => !(await modalsDisabled(app.page)), 'the end of the prompt walk');
-  return app;
-}
+import {
+  artifact,
+  openAtBalance,
+  plain,
+  sandbox,
+  settled,
+  waitFor,
+  waitForRequests,
+} from './support';
 
 async function openWithdrawal(page: Page) {
   await page.getByTestId('balance-withdraw').click();
@@ -50,7 +28,7 @@ beforeEach(async () => {
 });
 
 test('a withdrawal to a card asks the commission, pays out once and lowers the balance', async () => {
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     assert.equal(await balanceText(page), '4 870, 50 ₽');
@@ -59,10 +37,10 @@ test('a withdrawal to a card asks the commission, pays out once and lowers the b
 
     await page.getByTestId('method-card-visa-4269').click();
     await page.getByTestId('withdrawal-amount').fill('1000');
-    const [commission] = await waitFor(async () => {
-      const asked = await sandbox.requests({ path: '/v1/withdrawal/commission-settings' });
-      return asked.length ? asked : undefined;
-    }, 'the commission request');
+    const [commission] = await waitForRequests(
+      { path: '/v1/withdrawal/commission-settings' },
+      'the commission request',
+    );
     assert.deepEqual(commission.query, { amount: '1000', withdrawal_type: 'best2pay' });
     await page.getByText('Комиссия 30 ₽').waitFor();
     await page.getByTestId('withdrawal-amount').blur();
@@ -95,7 +73,7 @@ test('a withdrawal to a card asks the commission, pays out once and lowers the b
 
 test('a refused withdrawal shows the service message instead of the screen', async () => {
   await sandbox.reset('withdrawal-refused');
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     await page.getByTestId('balance-withdraw').click();
@@ -114,7 +92,7 @@ test('a refused withdrawal shows the service message instead of the screen', asy
 });
 
 test('an SBP withdrawal to the own phone at a suggested bank', async () => {
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     await openWithdrawal(page);
@@ -155,7 +133,7 @@ test('an SBP withdrawal to the own phone at a suggested bank', async () => {
 });
 
 test('the contacts picker lists the demo address book; a picked contact is the recipient', async () => {
-  const app = await openSignedIn();
+  const app = await openAtBalance();
   try {
     const { page } = app;
     await openWithdrawal(page);
@@ -199,7 +177,7 @@ test('the contacts picker lists the demo address book; a picked contact is the r
 });
 
 test('the withdrawal and SBP screens in the dark', async () => {
-  const app = await openSignedIn({ colorScheme: 'dark' });
+  const app = await openAtBalance({ colorScheme: 'dark' });
   try {
     const { page } = app;
     await openWithdrawal(page);
