@@ -2,7 +2,7 @@
 // for the operations screen, inside the store. Start on a route, with the routes below it if given.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { AddBankCard } from '@/screens/tips/cards/AddBankCard';
 import { SbpWithdrawal } from '@/screens/withdrawal/SbpWithdrawal';
 import { Withdrawal } from '@/screens/withdrawal/Withdrawal';
 import { store } from '@/store/store';
+import { MODAL_ANIMATION_TIME } from '@/ui';
 
 const Stack = createNativeStackNavigator<TipsStackParamList>();
 
@@ -44,3 +45,7 @@ export function renderTipsStack(routes: Route[] = [{ name: 'MAIN' }]) {
 }
 
 export const currentTipsRoute = () => tipsNavigation.getCurrentRoute()?.name;
+
+/** Lets an overlay finish its hide animation. */
+export const overlaysSettled = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));

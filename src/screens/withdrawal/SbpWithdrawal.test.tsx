@@ -7,34 +7,30 @@ import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
 import { partnerTypes } from '@/store/partner/types';
 import { sbpTypes } from '@/store/sbp/types';
 import { dispatch, getState } from '@/store/store';
-import { MODAL_ANIMATION_TIME } from '@/ui';
 
-import { currentTipsRoute, renderTipsStack, tipsNavigation } from '../../../test/renderTipsStack';
+import {
+  currentTipsRoute,
+  overlaysSettled,
+  renderTipsStack,
+  tipsNavigation,
+} from '../../../test/renderTipsStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/services/api/recipient', () => ({
-  getBalance: jest.fn(),
-  getTransactions: jest.fn(),
-}));
-jest.mock('@/services/api/cards', () => ({
-  ...jest.requireActual('@/services/api/cards'),
-  getBankCards: jest.fn(async () => []),
-}));
-jest.mock('@/services/api/withdrawal', () => ({ getCommissionSettings: jest.fn() }));
-jest.mock('@/services/api/sbp', () => ({
-  ...jest.requireActual('@/services/api/sbp'),
-  getBanks: jest.fn(),
-  getMainBanks: jest.fn(),
-  sbpWithdrawal: jest.fn(),
-}));
+jest.mock('@/services/api/recipient', () =>
+  jest.requireActual('../../../test/tipsStackApi').recipientApi(),
+);
+jest.mock('@/services/api/cards', () =>
+  jest.requireActual('../../../test/tipsStackApi').cardsApi(),
+);
+jest.mock('@/services/api/withdrawal', () =>
+  jest.requireActual('../../../test/tipsStackApi').withdrawalApi(),
+);
+jest.mock('@/services/api/sbp', () => jest.requireActual('../../../test/tipsStackApi').sbpApi());
 
 const sber = { schema: 'bank100000000001', name: 'Сбербанк', logo_url: 'https://x/1.png' };
 const tbank = { schema: 'bank100000000004', name: 'Т-Банк', logo_url: '' };
 const yandex = { schema: 'bank100000000106', name: 'Яндекс Банк', logo_url: '' };
-
-const overlaysSettled = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -7,31 +7,29 @@ import { getBalance } from '@/services/api/recipient';
 import { getCommissionSettings, withdrawalToCard } from '@/services/api/withdrawal';
 import { cardsTypes } from '@/store/cards/types';
 import { dispatch } from '@/store/store';
-import { MODAL_ANIMATION_TIME } from '@/ui';
 
-import { currentTipsRoute, renderTipsStack, tipsNavigation } from '../../../test/renderTipsStack';
+import {
+  currentTipsRoute,
+  overlaysSettled,
+  renderTipsStack,
+  tipsNavigation,
+} from '../../../test/renderTipsStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/services/api/recipient', () => ({
-  getBalance: jest.fn(),
-  getTransactions: jest.fn(),
-}));
-jest.mock('@/services/api/cards', () => ({
-  ...jest.requireActual('@/services/api/cards'),
-  getBankCards: jest.fn(),
-}));
-jest.mock('@/services/api/sbp', () => ({ getMainBanks: jest.fn(async () => []) }));
-jest.mock('@/services/api/withdrawal', () => ({
-  getCommissionSettings: jest.fn(),
-  withdrawalToCard: jest.fn(),
-}));
+jest.mock('@/services/api/recipient', () =>
+  jest.requireActual('../../../test/tipsStackApi').recipientApi(),
+);
+jest.mock('@/services/api/cards', () =>
+  jest.requireActual('../../../test/tipsStackApi').cardsApi(),
+);
+jest.mock('@/services/api/sbp', () => jest.requireActual('../../../test/tipsStackApi').sbpApi());
+jest.mock('@/services/api/withdrawal', () =>
+  jest.requireActual('../../../test/tipsStackApi').withdrawalApi(),
+);
 
 const visa = { id: 'card-visa', card_pan: '427638******4269' };
 const mir = { id: 'card-mir', card_pan: '220070******5653' };
-
-const overlaysSettled = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 async function openWithdrawal({ balance = '4870.50' as unknown, commission = '30.00' } = {}) {
   jest.mocked(getBalance).mockResolvedValue({ amount: { price_value: balance } } as never);

@@ -7,26 +7,24 @@ import { getBalance } from '@/services/api/recipient';
 import { getWithdrawalCheck } from '@/services/api/withdrawal';
 import { contextTypes } from '@/store/context/types';
 import { dispatch } from '@/store/store';
-import { MODAL_ANIMATION_TIME } from '@/ui';
 
-import { currentTipsRoute, renderTipsStack } from '../../../../test/renderTipsStack';
+import {
+  currentTipsRoute,
+  overlaysSettled,
+  renderTipsStack,
+} from '../../../../test/renderTipsStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/services/api/recipient', () => ({
-  getBalance: jest.fn(),
-  getTransactions: jest.fn(),
-}));
-jest.mock('@/services/api/cards', () => ({
-  ...jest.requireActual('@/services/api/cards'),
-  getBankCards: jest.fn(),
-  deleteBankCard: jest.fn(),
-  getAddCardLink: jest.fn(async () => ''),
-}));
-jest.mock('@/services/api/withdrawal', () => ({
-  ...jest.requireActual('@/services/api/withdrawal'),
-  getWithdrawalCheck: jest.fn(),
-}));
+jest.mock('@/services/api/recipient', () =>
+  jest.requireActual('../../../../test/tipsStackApi').recipientApi(),
+);
+jest.mock('@/services/api/cards', () =>
+  jest.requireActual('../../../../test/tipsStackApi').cardsApi(),
+);
+jest.mock('@/services/api/withdrawal', () =>
+  jest.requireActual('../../../../test/tipsStackApi').withdrawalApi(),
+);
 
 const mir = { id: 'card-mir', card_pan: '220070******5653' };
 const visa = { id: 'card-visa', card_pan: '427638******4269' };
@@ -39,10 +37,6 @@ function arrange({ balance = balanceOf('4870.50'), cards = [mir, visa] as object
   jest.mocked(getBalance).mockResolvedValue(balance as never);
   jest.mocked(getBankCards).mockResolvedValue(cards as never);
 }
-
-/** Lets an overlay finish its hide animation. */
-const overlaysSettled = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 const events = (name: string) =>
   jest.mocked(reportEvent).mock.calls.filter(([event]) => event === name);

@@ -2,28 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bankCardComplete, getAddCardLink, getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
-import { MODAL_ANIMATION_TIME } from '@/ui';
 
-import { currentTipsRoute, renderTipsStack } from '../../../../test/renderTipsStack';
+import {
+  currentTipsRoute,
+  overlaysSettled,
+  renderTipsStack,
+} from '../../../../test/renderTipsStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
-jest.mock('@/services/api/recipient', () => ({
-  getBalance: jest.fn(),
-  getTransactions: jest.fn(),
-}));
-jest.mock('@/services/api/cards', () => ({
-  ...jest.requireActual('@/services/api/cards'),
-  getBankCards: jest.fn(),
-  getAddCardLink: jest.fn(),
-  bankCardComplete: jest.fn(),
-}));
+jest.mock('@/services/api/recipient', () =>
+  jest.requireActual('../../../../test/tipsStackApi').recipientApi(),
+);
+jest.mock('@/services/api/cards', () =>
+  jest.requireActual('../../../../test/tipsStackApi').cardsApi(),
+);
 
 const PAGE = 'https://pay.test/cards/link?session=s1';
 const mir = { id: 'card-mir', card_pan: '220070******5653' };
 const added = { id: 'card-new', card_pan: '220070******0040' };
-
-const overlaysSettled = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 /** The provider's page reaches an address, as the web view tells it. */
 const pageReaches = async (url: string) => {

@@ -8,26 +8,21 @@ import { getBanks, getMainBanks } from '@/services/api/sbp';
 import { partnerTypes } from '@/store/partner/types';
 import { sbpTypes } from '@/store/sbp/types';
 import { dispatch } from '@/store/store';
-import { MODAL_ANIMATION_TIME } from '@/ui';
 
-import { renderTipsStack } from '../../../../test/renderTipsStack';
+import { overlaysSettled, renderTipsStack } from '../../../../test/renderTipsStack';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/services/api/recipient', () => ({
-  getBalance: jest.fn(),
-  getTransactions: jest.fn(),
-}));
-jest.mock('@/services/api/cards', () => ({
-  ...jest.requireActual('@/services/api/cards'),
-  getBankCards: jest.fn(async () => []),
-}));
-jest.mock('@/services/api/withdrawal', () => ({ getCommissionSettings: jest.fn() }));
-jest.mock('@/services/api/sbp', () => ({
-  ...jest.requireActual('@/services/api/sbp'),
-  getBanks: jest.fn(),
-  getMainBanks: jest.fn(),
-}));
+jest.mock('@/services/api/recipient', () =>
+  jest.requireActual('../../../../test/tipsStackApi').recipientApi(),
+);
+jest.mock('@/services/api/cards', () =>
+  jest.requireActual('../../../../test/tipsStackApi').cardsApi(),
+);
+jest.mock('@/services/api/withdrawal', () =>
+  jest.requireActual('../../../../test/tipsStackApi').withdrawalApi(),
+);
+jest.mock('@/services/api/sbp', () => jest.requireActual('../../../../test/tipsStackApi').sbpApi());
 
 const permission = (status: string, canAskAgain = true) =>
   ({ status, granted: status === 'granted', canAskAgain, expires: 'never' }) as never;
@@ -49,9 +44,6 @@ const book = [
   },
   { id: '3', givenName: 'Без', familyName: 'Номера', thumbnail: null, phones: [] },
 ];
-
-const overlaysSettled = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, MODAL_ANIMATION_TIME + 50)));
 
 async function openSbp() {
   dispatch({
