@@ -8,6 +8,7 @@ import { partnerTypes } from '@/store/partner/types';
 import { sbpTypes } from '@/store/sbp/types';
 import { dispatch, getState } from '@/store/store';
 
+import { deferred } from '../../../test/deferred';
 import {
   currentTipsRoute,
   overlaysSettled,
@@ -31,14 +32,6 @@ jest.mock('@/services/api/sbp', () => jest.requireActual('../../../test/tipsStac
 const sber = { schema: 'bank100000000001', name: 'Сбербанк', logo_url: 'https://x/1.png' };
 const tbank = { schema: 'bank100000000004', name: 'Т-Банк', logo_url: '' };
 const yandex = { schema: 'bank100000000106', name: 'Яндекс Банк', logo_url: '' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 async function openSbp({ shortlist = [sber, tbank] as object[] | Error } = {}) {
   dispatch({

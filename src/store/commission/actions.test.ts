@@ -1,30 +1,27 @@
 import { getCommissionSettings } from '@/services/api/withdrawal';
 
+import { deferred } from '../../../test/deferred';
 import { getState } from '../store';
 import { getCommissionAction } from './actions';
 
 jest.mock('@/services/api/withdrawal', () => ({ getCommissionSettings: jest.fn() }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** The next two commission requests wait until the test answers them. */
+function twoPendingAnswers() {
+  const first = deferred<{ price_value: string }>();
+  const second = deferred<{ price_value: string }>();
+  jest
+    .mocked(getCommissionSettings)
+    .mockReturnValueOnce(first.promise)
+    .mockReturnValueOnce(second.promise);
+  return [first, second];
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getCommissionAction', () => {
   it('asks with the amount as a number and keeps the commission of the amount asked last', async () => {
-    const first = deferred<{ price_value: string }>();
-    const second = deferred<{ price_value: string }>();
-    jest
-      .mocked(getCommissionSettings)
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
+    const [first, second] = twoPendingAnswers();
 
     getCommissionAction('1000', 'best2pay');
     getCommissionAction('10000', 'best2pay');
@@ -43,12 +40,7 @@ describe('getCommissionAction', () => {
   });
 
   it('an earlier answer waits for the last request, and its failure empties the commission', async () => {
-    const first = deferred<{ price_value: string }>();
-    const second = deferred<{ price_value: string }>();
-    jest
-      .mocked(getCommissionSettings)
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
+    const [first, second] = twoPendingAnswers();
 
     getCommissionAction('500', 'best2pay');
     getCommissionAction('700', 'best2pay');
