@@ -25,6 +25,8 @@ export interface Answer {
 }
 
 export interface ApiServer {
+  /** The server's own address ("http://127.0.0.1:<port>"), once the tests have started. */
+  url: string;
   /** Requests received since the last test started. */
   seen: SeenRequest[];
   /** The answer to every following request (default: 200 with "{}"); a text body goes as is. */
@@ -47,6 +49,7 @@ export function setUpApiServer(): ApiServer {
   let handler: (request: SeenRequest) => Answer | Promise<Answer> = () => ({});
   const saved = { prod: config.api.prod, test: config.api.test };
   const state: ApiServer = {
+    url: '',
     seen: [],
     reply(body = {}, status = 200) {
       handler = () => ({ status, body });
@@ -79,7 +82,8 @@ export function setUpApiServer(): ApiServer {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    config.api.prod = `http://127.0.0.1:${port}`;
+    state.url = `http://127.0.0.1:${port}`;
+    config.api.prod = state.url;
     config.api.test = `http://localhost:${port}`;
   });
 

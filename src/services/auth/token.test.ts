@@ -3,9 +3,8 @@
  */
 import CookieManager from '@react-native-cookies/cookies';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
-import { createServer, type Server } from 'http';
-import type { AddressInfo } from 'net';
 
+import { setUpApiServer } from '../../../test/apiServer';
 import {
   dropUlmoraData,
   getDromsaIdInfo,
@@ -86,27 +85,13 @@ describe('token records', () => {
 });
 
 describe('getDromsaIdInfo', () => {
-  let server: Server;
-  let answer = { status: 200, body: '{"login":"anna"}' };
-  const authorizations: (string | undefined)[] = [];
-  let baseUrl = '';
-
-  beforeAll(async () => {
-    server = createServer((request, response) => {
-      authorizations.push(request.headers.authorization);
-      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      response.end(answer.body);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  const server = setUpApiServer();
 
   // The kind's account-information address comes from the build settings; point it here.
   const withInfoUrl = async (run: () => Promise<unknown>) => {
     const { config } = jest.requireActual('@/config');
     const saved = config.oauth.prod.loginInfo;
-    config.oauth.prod.loginInfo = `${baseUrl}/info`;
+    config.oauth.prod.loginInfo = `${server.url}/info`;
     try {
       return await run();
     } finally {
@@ -116,9 +101,9 @@ describe('getDromsaIdInfo', () => {
 
   it('asks with the "OAuth" authorization and gives the record', async () => {
     await setUlmoraToken('tok', 'prod');
-    answer = { status: 200, body: '{"login":"anna"}' };
+    server.reply('{"login":"anna"}');
     await expect(withInfoUrl(() => getDromsaIdInfo('prod'))).resolves.toEqual({ login: 'anna' });
-    expect(authorizations.at(-1)).toBe('OAuth tok');
+    expect(server.seen.at(-1)?.headers.authorization).toBe('OAuth tok');
   });
 
   it.each([
@@ -127,7 +112,7 @@ describe('getDromsaIdInfo', () => {
     ['an answer that is not a record', true, { status: 200, body: '"text"' }],
   ])('gives nothing for %s', async (_name, withToken, given) => {
     if (withToken) await setUlmoraToken('tok', 'prod');
-    answer = given;
+    server.reply(given.body, given.status);
     await expect(withInfoUrl(() => getDromsaIdInfo('prod'))).resolves.toBeUndefined();
   });
 });

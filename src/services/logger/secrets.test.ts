@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
+import { setUpApiServer } from '../../../test/apiServer';
 import { api } from '../api/client';
 import { setUlmoraToken } from '../auth/token';
 import { logger } from './index';
@@ -15,11 +13,6 @@ jest.mock('../device/deviceInfo', () => ({
     ...jest.requireActual('../device/deviceInfo').deviceInfo,
     isEmulator: false,
   },
-}));
-let mockBaseUrl = '';
-jest.mock('../api/config', () => ({
-  API_URL: () => mockBaseUrl,
-  PAYMENT_PAGE_URL: () => `${mockBaseUrl}/guest/payment/`,
 }));
 const mockSent: string[] = [];
 let mockOnSend: () => void = () => undefined;
@@ -37,22 +30,7 @@ jest.mock('../errorCounter/host', () => ({
 
 const TOKEN = 's3cr3t-token-value';
 const CARD = '5570721234564269';
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    response.writeHead(500, { 'Content-Type': 'application/json' });
-    response.end(
-      JSON.stringify({
-        message: `refused for ${request.headers.authorization} and card ${CARD}`,
-        echo: { authorization: request.headers.authorization, seen: request.headers.authorization },
-      }),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+const server = setUpApiServer();
 
 async function failingRequest(url: string) {
   try {
@@ -66,6 +44,13 @@ async function failingRequest(url: string) {
 
 it('never lets the token, the Authorization header or a card number reach the counter', async () => {
   await setUlmoraToken(TOKEN, 'prod');
+  server.replyWith(({ headers }) => ({
+    status: 500,
+    body: {
+      message: `refused for ${headers.authorization} and card ${CARD}`,
+      echo: { authorization: headers.authorization, seen: headers.authorization },
+    },
+  }));
   const sent = new Promise<void>((resolve) => {
     mockOnSend = resolve;
   });
