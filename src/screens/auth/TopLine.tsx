@@ -1,30 +1,21 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { selectUlmoraInfo } from '@/store/partner/selectors';
-import { AvatarPlaceholderIcon, createThemedStyles, Text } from '@/ui';
-
-const AVATAR_SIZE = 40;
+import { createThemedStyles, Text } from '@/ui';
+import { AccountAvatar } from '@/ui/containers';
 
 const useStyles = createThemedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, lineHeight: 24, fontWeight: '700' },
   subTitle: { fontSize: 14, lineHeight: 18, color: colors.textMinor },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.bgMinor,
-  },
 }));
 
 /** The application's name over the partner's role, and the account picture when asked for. */
 export function TopLine({ showUlmora = false }: { showUlmora?: boolean }) {
-  const { styles, colors } = useStyles();
+  const { styles } = useStyles();
   const account = useAppSelector(selectUlmoraInfo);
-  const avatarLink = account?.avatar_link;
 
   return (
     <View style={styles.row}>
@@ -37,20 +28,7 @@ export function TopLine({ showUlmora = false }: { showUlmora?: boolean }) {
         </Text>
       </View>
       {showUlmora ? (
-        <View style={styles.avatar} testID="top-line-avatar">
-          {avatarLink ? (
-            <Image
-              source={{ uri: avatarLink }}
-              style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-            />
-          ) : (
-            <AvatarPlaceholderIcon
-              width={AVATAR_SIZE}
-              height={AVATAR_SIZE}
-              fill={colors.textMinor}
-            />
-          )}
-        </View>
+        <AccountAvatar testID="top-line-avatar" link={account?.avatar_link} size={40} />
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+export { AccountAvatar, type AccountAvatarProps } from './AccountAvatar';
 export {
   EditPhoto,
   EditPhotoModal,
