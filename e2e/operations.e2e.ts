@@ -81,6 +81,22 @@ async function declineInvitations(page: Page): Promise<void> {
   await prompt.waitFor({ state: 'detached' });
 }
 
+/** Waits for the first day of the list, then clears the launch prompts off it. */
+async function listReady(page: Page): Promise<void> {
+  await page.locator('[data-testid^="day-"]').first().waitFor();
+  await declineInvitations(page);
+}
+
+/** Opens the period calendar from the total, once the list is ready. */
+async function openCalendar(page: Page): Promise<void> {
+  await listReady(page);
+  await page.getByTestId('total-list-period').click();
+  await page.getByTestId('calendar').waitFor();
+}
+
+/** The "YYYY-MM" of a date's month, as the calendar's test ids carry it. */
+const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+
 /** Scrolls the operations list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(`(() => {
@@ -100,8 +116,7 @@ test('the list shows the balance area, the month total and the days, and loads t
     assert.match(String(first.query.tz), /^[+-]\d\d:\d\d$/);
     assert.match(String(first.query.date_to), /T23:59:59[+-]\d\d:\d\d$/);
 
-    await page.locator('[data-testid^="day-"]').first().waitFor();
-    await declineInvitations(page);
+    await listReady(page);
     const total = await page.getByTestId('total-list').innerText();
     const month = MONTHS[new Date().getMonth()];
     assert.match(total, new RegExp(`Чаевые за\\s+${month}`));
@@ -147,15 +162,12 @@ test('the calendar filters the list by a range and the cross returns to the mont
   const app = await openApp('/', { signedInAs: 'partner', colorScheme: 'dark' });
   const { page } = app;
   try {
-    await page.locator('[data-testid^="day-"]').first().waitFor();
-    await declineInvitations(page);
-    await page.getByTestId('total-list-period').click();
-    await page.getByTestId('calendar').waitFor();
+    await openCalendar(page);
     await page.waitForTimeout(700);
     await page.screenshot({ path: artifact('operations-calendar-dark.png') });
 
     const now = new Date();
-    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const ym = monthKey(now);
     const month = page.getByTestId(`calendar-month-${ym}`);
     await month.getByTestId(`calendar-day-${ym}-03`).click();
     await month.getByTestId(`calendar-day-${ym}-10`).click();
@@ -202,14 +214,10 @@ test('the calendar pages back and forth, and a range may cross months', async ()
   const app = await openApp('/', { signedInAs: 'partner' });
   const { page } = app;
   try {
-    await page.locator('[data-testid^="day-"]').first().waitFor();
-    await declineInvitations(page);
-    await page.getByTestId('total-list-period').click();
-    await page.getByTestId('calendar').waitFor();
+    await openCalendar(page);
 
     const now = new Date();
     const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
     const capital = (d: Date) => {
       const name = MONTHS[d.getMonth()];
       return `${name[0].toUpperCase()}${name.slice(1)} ${d.getFullYear()}`;
@@ -220,24 +228,24 @@ test('the calendar pages back and forth, and a range may cross months', async ()
     await page.getByTestId('calendar-older').click();
     await waitFor(async () => (await monthName.innerText()) === capital(prev), 'the older month');
     await page
-      .getByTestId(`calendar-month-${key(prev)}`)
-      .getByTestId(`calendar-day-${key(prev)}-28`)
+      .getByTestId(`calendar-month-${monthKey(prev)}`)
+      .getByTestId(`calendar-day-${monthKey(prev)}-28`)
       .click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: artifact('operations-calendar-older.png') });
     await page.getByTestId('calendar-newer').click();
     await waitFor(async () => (await monthName.innerText()) === capital(now), 'the current month');
     await page
-      .getByTestId(`calendar-month-${key(now)}`)
-      .getByTestId(`calendar-day-${key(now)}-03`)
+      .getByTestId(`calendar-month-${monthKey(now)}`)
+      .getByTestId(`calendar-day-${monthKey(now)}-03`)
       .click();
     assert.match(await page.getByTestId('calendar-end').inputValue(), /^3 /);
     await page.getByTestId('calendar-done').click();
     await page.getByTestId('calendar').waitFor({ state: 'detached' });
 
     const filtered = await firstFilteredPage();
-    assert.match(String(filtered.query.date_from), new RegExp(`^${key(prev)}-28T00:00:00`));
-    assert.match(String(filtered.query.date_to), new RegExp(`^${key(now)}-03T23:59:59`));
+    assert.match(String(filtered.query.date_from), new RegExp(`^${monthKey(prev)}-28T00:00:00`));
+    assert.match(String(filtered.query.date_to), new RegExp(`^${monthKey(now)}-03T23:59:59`));
     const yy = (d: Date) => String(d.getFullYear()).slice(2);
     const mm = (d: Date) => String(d.getMonth() + 1).padStart(2, '0');
     const title = `28.${mm(prev)}.${yy(prev)} – 03.${mm(now)}.${yy(now)}`;
@@ -291,8 +299,7 @@ test('scrolling through 2,000 operations shows each exactly once', async () => {
   const app = await openApp('/', { signedInAs: 'partner' });
   const { page } = app;
   try {
-    await page.locator('[data-testid^="day-"]').first().waitFor();
-    await declineInvitations(page);
+    await listReady(page);
     let state = await listState(page);
     for (let round = 0; round < 400 && (state.checkNextRecords || state.isLoading); round += 1) {
       await scrollToEnd(page);
