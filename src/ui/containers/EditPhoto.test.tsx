@@ -27,7 +27,7 @@ const events = reportEvent as jest.Mock;
 
 const PHOTO = 'http://sandbox/media/photos/p1-1';
 const SIZE_TEXT = 'Размер выбранного изображения превышает допустимый';
-const GENERAL_TEXT = 'Произошла ошибка.\u00a0Попробуйте\u00a0еще\u00a0раз';
+const GENERAL_TEXT = 'Произошла ошибка. Попробуйте\u00a0еще\u00a0раз';
 
 const wait = (ms: number) =>
   act(async () => {

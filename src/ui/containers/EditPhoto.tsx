@@ -85,7 +85,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 
 const generalError = () =>
   i18n.get('EditPhotoModal_error', {
-    value: 'Произошла ошибка.\u00a0Попробуйте\u00a0еще\u00a0раз',
+    value: 'Произошла ошибка. Попробуйте\u00a0еще\u00a0раз',
   });
 
 function showNoPermissionAlert() {
