@@ -33,9 +33,12 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
   const isLoading = useAppSelector(selectSbpIsLoading);
   const [search, setSearch] = useState('');
 
+  // Keyed on emptiness, not the list itself: an empty answer is a new empty list, and asking
+  // again on it would never end.
+  const noBanks = banks.length === 0;
   useEffect(() => {
-    if (open && banks.length === 0) getBanksAction();
-  }, [open, banks]);
+    if (open && noBanks) getBanksAction();
+  }, [open, noBanks]);
 
   const shown = useMemo(() => {
     const query = search.toLowerCase();

@@ -199,6 +199,20 @@ describe('bank sheet', () => {
     expect(getBanks).toHaveBeenCalledTimes(1);
   });
 
+  it('an empty list is asked for once per opening', async () => {
+    // Every answer is a new empty list, as from the service.
+    jest.mocked(getBanks).mockImplementation(async () => []);
+    const sheet = await openBanks();
+    expect(await within(sheet).findByText('Увы, ничего не нашли : (')).toBeOnTheScreen();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(getBanks).toHaveBeenCalledTimes(1);
+    fireEvent.press(within(sheet).getByTestId('banks-list-close'));
+    await overlaysSettled();
+    fireEvent.press(screen.getByText('Другой банк'));
+    await screen.findByTestId('banks-list');
+    await waitFor(() => expect(getBanks).toHaveBeenCalledTimes(2));
+  });
+
   it('a failed list shows no result and is asked again at the next opening', async () => {
     jest.mocked(getBanks).mockRejectedValue(new Error('500'));
     const sheet = await openBanks();
