@@ -203,7 +203,7 @@ test('profile: the partner, the menu, help with the feedback form, FAQ and about
   }
 });
 
-test('profile without a photo: placeholder, photo banner and footnote; the preview opens the QR tab', async () => {
+test('profile without a photo: no picture, photo banner and footnote; the preview opens the QR tab', async () => {
   const answer = await partner();
   delete answer.info.photo_link;
   const app = await openProfile([
@@ -211,8 +211,8 @@ test('profile without a photo: placeholder, photo banner and footnote; the previ
   ]);
   try {
     const { page } = app;
-    await page.getByTestId('profile-photo-placeholder').waitFor();
     await page.getByTestId('profile-banner-avatar').getByText('Добавьте фото').waitFor();
+    assert.equal(await page.getByTestId('profile-photo').count(), 0);
     await page.getByText('Профили с фото привлекают чаевые на 6% чаще*').waitFor();
     await page.getByText('*По данным исследования Дромса Еды').waitFor();
     await page.screenshot({ path: artifact('profile-no-photo.png') });

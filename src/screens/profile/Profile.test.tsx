@@ -105,10 +105,11 @@ describe('profile screen', () => {
     expect(getGoalSuggestions).not.toHaveBeenCalled();
   });
 
-  it('no photo: the photo banner with its footnote', async () => {
+  it('no photo: no picture in its place, the photo banner with its footnote', async () => {
     given({ info: { photo_link: undefined } });
     await renderProfile();
-    expect(screen.getByTestId('profile-photo-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Фото профиля' })).toBeNull();
     const banner = screen.getByTestId('profile-banner-avatar');
     expect(within(banner).getByText('Добавьте фото')).toBeOnTheScreen();
     expect(

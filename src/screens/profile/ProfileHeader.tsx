@@ -6,13 +6,7 @@ import type { ProfileStackParamList } from '@/app/navigation/types';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsMusician, selectPartnerInfo } from '@/store/partner/selectors';
-import {
-  AvatarPlaceholderIcon,
-  colors as palettes,
-  createThemedStyles,
-  EditIcon,
-  Text,
-} from '@/ui';
+import { colors as palettes, createThemedStyles, EditIcon, Text } from '@/ui';
 
 import { usePaymentLink } from './usePaymentLink';
 
@@ -34,8 +28,6 @@ const useStyles = createThemedStyles(({ colors }) => ({
     height: AVATAR,
     borderRadius: 36,
     overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.bgUploadPhoto,
   },
   photo: { width: AVATAR, height: AVATAR },
@@ -84,19 +76,17 @@ export function ProfileHeader({
           <EditIcon fill={colors.textMain} />
         </Pressable>
       </View>
-      <Pressable
-        testID={hasAvatar ? 'profile-photo' : 'profile-photo-placeholder'}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.get('Profile_photo', { value: 'Фото профиля' })}
-        onPress={openEditor}
-        style={styles.avatar}
-      >
-        {hasAvatar ? (
+      {hasAvatar ? (
+        <Pressable
+          testID="profile-photo"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.get('Profile_photo', { value: 'Фото профиля' })}
+          onPress={openEditor}
+          style={styles.avatar}
+        >
           <Image source={{ uri: info?.photo_link }} style={styles.photo} resizeMode="cover" />
-        ) : (
-          <AvatarPlaceholderIcon width={72} height={72} fill={colors.textMinor} />
-        )}
-      </Pressable>
+        </Pressable>
+      ) : null}
       {info?.pay_page_name ? <Text style={styles.name}>{info.pay_page_name}</Text> : null}
       {hasTarget ? (
         <View style={styles.bubble} testID="profile-goal">
