@@ -1,7 +1,5 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-/** The recipient's phone on the SBP screen: +7 999 888 77 66. */
-export const RECIPIENT_PHONE_MASK = '+7 999 999 99 99';
 /** A contact's number in the picker: +7 (999) 888 77 66. */
 export const CONTACT_PHONE_MASK = '+9 (999) 999 99 99';
 

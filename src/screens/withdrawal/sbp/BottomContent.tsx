@@ -12,11 +12,11 @@ import {
   selectSelectedBank,
 } from '@/store/sbp/selectors';
 import type { Bank } from '@/store/sbp/types';
-import { Button, ChevronRightIcon, createThemedStyles, Text } from '@/ui';
+import { Button, ChevronRightIcon, createThemedStyles, PHONE_MASK, Text } from '@/ui';
 import { Footer } from '@/ui/containers';
 
 import { formatPhoneNumber } from '../formatPhoneNumber';
-import { maskPhone, RECIPIENT_PHONE_MASK } from '../phoneMask';
+import { maskPhone } from '../phoneMask';
 import { SbpBankItem } from './SbpBankItem';
 import { nextExtraBank, OTHER_BANK_SCHEMA, shownShortlist } from './shortlist';
 
@@ -114,7 +114,7 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
               })}
           </Text>
           <Text testID="sbp-phone-number" style={styles.number}>
-            {maskPhone(phone, RECIPIENT_PHONE_MASK)}
+            {maskPhone(phone, PHONE_MASK)}
           </Text>
         </View>
         <ChevronRightIcon fill={colors.textMinor} />
