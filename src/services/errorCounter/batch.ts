@@ -5,27 +5,27 @@ import { BATCH_DELAY_MS, BATCH_MAX_LINES } from './config';
  * body. A send takes the whole batch, so later lines start a new one.
  */
 export class LineBatch {
-  private lines: string[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private countersBatchData: string[] = [];
+  private counterTimerId: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly send: (body: string) => void) {}
 
   add(line: string): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.lines.push(line);
-    if (this.lines.length < BATCH_MAX_LINES) {
-      this.timer = setTimeout(() => this.flush(), BATCH_DELAY_MS);
+    if (this.counterTimerId !== undefined) clearTimeout(this.counterTimerId);
+    this.counterTimerId = undefined;
+    this.countersBatchData.push(line);
+    if (this.countersBatchData.length < BATCH_MAX_LINES) {
+      this.counterTimerId = setTimeout(() => this.flush(), BATCH_DELAY_MS);
     } else {
       this.flush();
     }
   }
 
   flush(): void {
-    const body = this.lines.join('\r\n');
-    this.lines = [];
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    const body = this.countersBatchData.join('\r\n');
+    this.countersBatchData = [];
+    if (this.counterTimerId !== undefined) clearTimeout(this.counterTimerId);
+    this.counterTimerId = undefined;
     if (body) this.send(body);
   }
 }
