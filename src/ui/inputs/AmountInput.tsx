@@ -78,7 +78,8 @@ export function AmountInput({
 
   return (
     <View style={style}>
-      {/* The sign sits behind the field, after an invisible copy of the digits. */}
+      {/* The sign sits behind the field, after an invisible copy of the digits. An amount of 0
+          leaves the field empty, so it gets no sign either: a lone "₽" would sit on the hint. */}
       {shown && formatted ? (
         <View pointerEvents="none" style={[styles.signRow, { top: signTop, height: fontSize }]}>
           <Text style={textFont} numberOfLines={1}>
