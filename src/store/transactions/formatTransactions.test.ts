@@ -120,6 +120,19 @@ describe('formatTransactions', () => {
       expect(result.days[0]).toBe(loaded[0]);
     });
 
+    it('completes the last day in its own place even when an older day comes first', () => {
+      const answer = answerOf([
+        makeDay('2024-05-17', 2),
+        makeDay('2024-05-19', 3, { count: 8, startMinute: 5 }),
+      ]);
+      const result = formatTransactions(loaded, answer, LIMIT, period, [may]);
+      expect(result.days.map((day) => [day.stat.date, day.items?.length])).toEqual([
+        ['2024-05-20', 3],
+        ['2024-05-19', 8],
+        ['2024-05-17', 2],
+      ]);
+    });
+
     it('drops a continuation of a day that is already complete', () => {
       const complete = [makeDay('2024-05-19', 8)];
       const answer = answerOf([makeDay('2024-05-19', 2, { startMinute: 7, hashPrefix: 'x' })]);

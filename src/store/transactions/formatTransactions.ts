@@ -43,7 +43,8 @@ export function formatTransactions(
   const period = firstPage ? (answer.period ?? null) : currentPeriod;
   const months = firstPage ? incomingMonths : mergeMonths([...currentMonths], incomingMonths);
 
-  const last = firstPage ? undefined : days[days.length - 1];
+  const lastIndex = days.length - 1;
+  const last = firstPage ? undefined : days[lastIndex];
   const lastDate = last?.stat?.date;
   for (const day of incomingDays) {
     const items = itemsOf(day);
@@ -59,7 +60,8 @@ export function formatTransactions(
     if (held.length >= countOf(last)) continue;
     const known = new Set(held.map((item) => item.hash));
     const added = items.filter((item) => !known.has(item.hash));
-    if (added.length) days[days.length - 1] = { ...last, items: [...held, ...added] };
+    // In the last loaded day's own place: older days of this page may already follow it.
+    if (added.length) days[lastIndex] = { ...last, items: [...held, ...added] };
   }
 
   const newLast = days[days.length - 1];
