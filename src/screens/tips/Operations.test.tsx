@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { setDateLocale } from '@/app/locale';
 import { printToConsole } from '@/services/logger/console';
 import { logger } from '@/services/logger';
+import { pushPlatform } from '@/services/push';
 import { contextTypes } from '@/store/context/types';
 import { dispatch, getState } from '@/store/store';
 import { transactionsTypes as T } from '@/store/transactions/types';
@@ -52,6 +53,7 @@ const settle = () => waitFor(() => expect(getState().transactions.isLoading).toB
 
 describe('Operations', () => {
   it('loads the current month and shows its total and the days', async () => {
+    const registerPush = jest.spyOn(pushPlatform, 'registerForRemote');
     renderOperations();
     await screen.findByTestId(`day-${older}`);
     await settle();
@@ -61,6 +63,7 @@ describe('Operations', () => {
     expect(pages()[0].params.date_to).toBe(dayjs().endOf('month').format('YYYY-MM-DDTHH:mm:ssZ'));
     expect(calls.some((call) => call.path === '/v3/partner')).toBe(true);
     expect(events()).toContainEqual(['main_checkout', expect.anything()]);
+    expect(registerPush).toHaveBeenCalledTimes(1);
 
     const total = screen.getByTestId('total-list');
     expect(within(total).getByText(`Чаевые за ${dayjs().format('MMMM')}`)).toBeOnTheScreen();

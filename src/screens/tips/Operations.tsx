@@ -13,6 +13,7 @@ import {
 
 import { UIStatusBar } from '@/app/UIStatusBar';
 import { reportEvent } from '@/services/analytics';
+import { registerPushNotifications } from '@/services/push';
 import { useAppSelector } from '@/store/hooks';
 import { getPartnerInfoAction } from '@/store/partner/actions';
 import {
@@ -87,6 +88,7 @@ export function Operations() {
   useEffect(() => {
     if (!filteredOnOpen) setDatesAction();
     getPartnerInfoAction();
+    registerPushNotifications();
     reportEvent('main_checkout');
   }, [filteredOnOpen]);
 

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { TIPS_ROUTES } from '@/app/navigation/routes';
 import type { TipsStackParamList } from '@/app/navigation/types';
-import { registerPushNotifications } from '@/services/push';
 
 import { AddBankCard } from './cards/AddBankCard';
 import { Operations } from './Operations';
@@ -13,11 +11,6 @@ import { Withdrawal } from '@/screens/withdrawal/Withdrawal';
 const Stack = createNativeStackNavigator<TipsStackParamList>();
 
 export function TipsTabNavigation() {
-  // The tab is rebuilt on every visit, so this runs each time the Tips tab opens anew.
-  useEffect(() => {
-    registerPushNotifications();
-  }, []);
-
   return (
     <Stack.Navigator initialRouteName={TIPS_ROUTES.MAIN} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={TIPS_ROUTES.MAIN} component={Operations} />
