@@ -87,6 +87,18 @@ describe('balance block', () => {
     expect(getWithdrawalCheck).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
+  it('while the check runs the label stays, a spinner takes the arrow and taps wait', async () => {
+    arrange();
+    jest.mocked(getWithdrawalCheck).mockReturnValue(new Promise(() => undefined));
+    renderTipsStack();
+    await screen.findByTestId('balance-amount');
+    fireEvent.press(screen.getByText('Вывести'));
+    expect(await screen.findByTestId('balance-withdraw-spinner')).toBeOnTheScreen();
+    expect(screen.getByText('Вывести')).toBeVisible();
+    fireEvent.press(screen.getByText('Вывести'));
+    expect(getWithdrawalCheck).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the withdrawal screen when the service allows it', async () => {
     arrange();
     jest.mocked(getWithdrawalCheck).mockResolvedValue({ withdrawal_allowed: true });

@@ -22,6 +22,7 @@ import {
   Dialog,
   formatPrice,
   Skeleton,
+  Spinner,
   Text,
 } from '@/ui';
 
@@ -97,7 +98,8 @@ export function Balance() {
   };
 
   const onWithdrawPress = () => {
-    if (withdrawAvailable) check.makeRequest();
+    // One check at a time: a second tap would open the withdrawal screen twice.
+    if (withdrawAvailable && !check.loading) check.makeRequest();
   };
 
   const onDeletePress = (card: BankCard) => {
@@ -153,9 +155,14 @@ export function Balance() {
           type="dark"
           size="m"
           disabled={modalsDisabled}
-          loading={check.loading}
           onClick={onWithdrawPress}
-          endComponent={<ArrowRightIcon fill="#FFF" width={20} height={20} />}
+          endComponent={
+            check.loading ? (
+              <Spinner testID="balance-withdraw-spinner" size={24} color="#FFF" />
+            ) : (
+              <ArrowRightIcon fill="#FFF" width={20} height={20} />
+            )
+          }
           style={[
             styles.button,
             (!withdrawAvailable || check.loading) && !modalsDisabled && styles.dimmed,
