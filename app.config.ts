@@ -45,8 +45,10 @@ function readBuildSettings(env: Env): BuildSettings {
     errorCounterUrl: pick('EXPO_PUBLIC_ERROR_COUNTER_URL', `${prodOrigin}/counter`),
     formsHost: pick('EXPO_PUBLIC_FORMS_HOST', `${prodOrigin}/forms`),
     storeIds: {
-      android: pick('EXPO_PUBLIC_STORE_ANDROID', 'ru.dromsa.tips.staff'),
+      android: pick('EXPO_PUBLIC_STORE_ANDROID', 'com.tavelin.app'),
       ios: pick('EXPO_PUBLIC_STORE_IOS', '1000000000'),
+      // Where the rating goes when no store listing opens: the tips service's public page.
+      fallback: pick('EXPO_PUBLIC_STORE_FALLBACK_URL', `${prodOrigin}/#phone-qr`),
     },
     webIsEmulator: pick('EXPO_PUBLIC_WEB_IS_EMULATOR', 'false') === 'true',
     e2eHooks: pick('EXPO_PUBLIC_E2E_HOOKS', 'false') === 'true',

@@ -18,7 +18,7 @@ export interface BuildSettings {
   analyticsSink: string;
   errorCounterUrl: string;
   formsHost: string;
-  storeIds: { android: string; ios: string };
+  storeIds: { android: string; ios: string; fallback: string };
   /** Web only: treat the browser as an emulator (mock rules, console logging). */
   webIsEmulator: boolean;
   /** Web builds for the browser journeys only: a handle on the store for the journeys. */

@@ -1,6 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
+import { config } from '@/config';
+
 import { storeReview } from './storeReview';
 
 jest.mock('expo-store-review', () => ({
@@ -46,7 +48,7 @@ describe('store rating', () => {
       },
       /^itms-apps:/,
     ],
-    ['Android', 'android', () => undefined, /^market:\/\/details\?id=ru\.dromsa\.tips\.staff$/],
+    ['Android', 'android', () => undefined, /^market:\/\/details\?id=com\.tavelin\.app$/],
   ])('opens the store listing: %s', async (_name, os, arrange, address) => {
     setOs(os);
     arrange();
@@ -54,18 +56,32 @@ describe('store rating', () => {
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(address));
   });
 
-  it('falls back to the web listing, then reports why nothing opened', async () => {
+  it('falls back to the web listing, then to the public page, then reports why nothing opened', async () => {
     setOs('android');
     openURL.mockRejectedValueOnce(new Error('no store app'));
     await expect(storeReview.rate()).resolves.toEqual({ ok: true });
     expect(openURL).toHaveBeenLastCalledWith(
-      'https://play.google.com/store/apps/details?id=ru.dromsa.tips.staff',
+      'https://play.google.com/store/apps/details?id=com.tavelin.app',
     );
-
+    openURL.mockClear();
+    openURL.mockRejectedValueOnce(new Error('no store app'));
+    openURL.mockRejectedValueOnce(new Error('no browser for the store'));
+    await expect(storeReview.rate()).resolves.toEqual({ ok: true });
+    expect(openURL).toHaveBeenCalledTimes(3);
+    expect(openURL).toHaveBeenLastCalledWith(config.storeIds.fallback);
+    expect(config.storeIds.fallback).toMatch(/#phone-qr$/);
     openURL.mockRejectedValue(new Error('nothing can open it'));
     await expect(storeReview.rate()).resolves.toEqual({
       ok: false,
       message: 'nothing can open it',
     });
+  });
+
+  it('ends on iOS at the public page as well', async () => {
+    setOs('ios');
+    available.mockResolvedValue(false);
+    openURL.mockRejectedValueOnce(new Error('no store')).mockRejectedValueOnce(new Error('no'));
+    await expect(storeReview.rate()).resolves.toEqual({ ok: true });
+    expect(openURL).toHaveBeenLastCalledWith(config.storeIds.fallback);
   });
 });
