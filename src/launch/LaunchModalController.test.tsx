@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { HOUR, MINUTE } from '@/app/time';
 import { resetReloadTimes } from '@/app/useCheckReload';
+import { installedVersion } from '@/screens/profile/about/installedVersion';
 import { checkAppReview } from '@/services/api/appReview';
 import { getBanner, getPartnerNotifications } from '@/services/api/partner';
 import { switchEnv } from '@/store/env/actions';
@@ -62,7 +63,7 @@ describe('launch prompt controller', () => {
     await waitFor(() => expect(modalsDisabled()).toBe(false));
     expect(screen.queryByTestId('update-version')).toBeNull();
     expect(await stored()).toEqual({ step: 0, timestamp: expect.any(Number) });
-    expect(await AsyncStorage.getItem('needs_update_cache')).toBe('2.8.0');
+    expect(await AsyncStorage.getItem('needs_update_cache')).toBe(installedVersion());
     expect(banner).not.toHaveBeenCalled();
   });
 

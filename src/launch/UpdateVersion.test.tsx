@@ -17,9 +17,14 @@ import {
 import { UpdateVersion } from './UpdateVersion';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The installed version as the device reports it, apart from the one the build settings name.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '3.1.0',
+}));
 
 const CACHE = 'needs_update_cache';
-const VERSION = '2.8.0';
+const VERSION = '3.1.0';
 const onClose = jest.fn();
 const mandatory = { ...optionalUpdate, show_close: false };
 
@@ -44,6 +49,7 @@ describe('update request', () => {
 
   it.each<[string, string]>([
     ['after an update to another version', '2.7.0'],
+    ['when it was dismissed under the version the build settings name', '2.8.0'],
     ['when nothing was dismissed', ''],
   ])('shows an optional request again %s', async (_name, cached) => {
     await AsyncStorage.setItem(CACHE, cached);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { appInfo } from '@/config';
+import { installedVersion } from '@/screens/profile/about/installedVersion';
 import { i18n } from '@/services/i18n';
 import { selectExperiments, selectExperimentsLoading } from '@/store/appService/selectors';
 import { useAppSelector } from '@/store/hooks';
@@ -65,7 +65,7 @@ export function UpdateVersion({ onClose }: PromptProps) {
   useEffect(() => {
     if (experimentsLoading) return undefined;
     let current = true;
-    void decideUpdate(experiments[NEEDS_UPDATE_EXPERIMENT], appInfo.version).then((decided) => {
+    void decideUpdate(experiments[NEEDS_UPDATE_EXPERIMENT], installedVersion()).then((decided) => {
       if (!current || closed.current) return;
       if (decided) {
         shownRef.current = true;
@@ -86,7 +86,7 @@ export function UpdateVersion({ onClose }: PromptProps) {
   const dismiss = () => {
     if (closed.current) return;
     closed.current = true;
-    void rememberDismissed(appInfo.version);
+    void rememberDismissed(installedVersion());
     setRequest(null);
     onClose(true);
   };
