@@ -166,6 +166,7 @@ export function UpdateVersion({ onClose }: PromptProps) {
                   >
                     {i18n.get('UpdateVersion_phone', { value: 'позвонить' })}
                   </Text>
+                  {/* The comma only separates the two links. */}
                   {email ? ',' : null}
                 </>
               ) : null}

@@ -141,6 +141,7 @@ export function InviteItem({ invitation, isShow, showRequestError }: InviteItemP
     <View testID={`invite-item-${id}`} style={styles.card}>
       <Text style={styles.body}>
         <Text style={styles.strong}>{title}</Text>
+        {/* No empty brackets for an invitation without an address. */}
         {address ? ` (${address}) ${offer}` : ` ${offer}`}
       </Text>
       <InviteItemFooter
