@@ -65,11 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   android: {
-    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ru.dromsa.tips.staff',
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavelin.app',
     versionCode: 410,
   },
   ios: {
-    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'ru.dromsa.tips.staff',
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.tavelin.app',
     buildNumber: '410',
   },
   web: { bundler: 'metro', output: 'single', name: 'Дромса Чаевые' },
