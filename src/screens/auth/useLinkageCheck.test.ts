@@ -68,8 +68,16 @@ describe('linkage check', () => {
   it.each<[string, () => void, boolean]>([
     ['an answer without has_linkage', () => api.answer(LINKAGE, 200, {}), true],
     ['an answer that is not a record', () => api.answer(LINKAGE, 200, '"yes"'), true],
-    ['a has_linkage that is not a yes or no', () => api.answer(LINKAGE, 200, { has_linkage: 'false' }), true],
-    ['an HTML error page', () => api.answer(LINKAGE, 503, '<html>Service Unavailable</html>'), true],
+    [
+      'a has_linkage that is not a yes or no',
+      () => api.answer(LINKAGE, 200, { has_linkage: 'false' }),
+      true,
+    ],
+    [
+      'an HTML error page',
+      () => api.answer(LINKAGE, 503, '<html>Service Unavailable</html>'),
+      true,
+    ],
     ['a server failure', () => api.answer(LINKAGE, 500, { message: 'down' }), true],
     [
       'a failed account load',
