@@ -298,3 +298,68 @@ test('a reached goal is congratulated once at start, and its button opens the ed
     await app.context.close();
   }
 });
+
+test('opened after a failed load, the editor waits for the record and keeps the goal on save', async () => {
+  await sandbox.faults([{ method: 'GET', path: '/v3/partner', status: 500, times: 1 }]);
+  const app = await openApp('/profile', { signedInAs: 'partner' });
+  try {
+    const { page } = app;
+    await page.getByTestId('profile-menu').waitFor();
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v3/partner', method: 'GET' })).length >= 1,
+      'the failed load',
+    );
+    await page.waitForTimeout(300);
+    // Nothing else loaded the record: the editor opens without one.
+    assert.equal((await sandbox.requests({ path: '/v3/partner', method: 'GET' })).length, 1);
+    await openEditor(page);
+    await waitFor(
+      async () =>
+        (await page.getByTestId('edit-user-info-goal').inputValue()) === 'Коплю на курсы бариста',
+      'the goal of the loaded record',
+    );
+    await page.getByTestId('edit-user-info-name').fill('Анна П.');
+    await page.getByTestId('edit-form-submit').click();
+    await page.getByTestId('profile-menu').waitFor();
+
+    const [sent] = await edits();
+    const body = sent.body as Record<string, unknown>;
+    assert.equal(body.pay_page_name, 'Анна П.');
+    assert.equal(body.pay_page_caption, 'Коплю на курсы бариста');
+    assert.equal(body.target_sum, 30000);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a save the service refuses stays on the form, says so, and goes through on the next try', async () => {
+  const app = await openProfile();
+  try {
+    const { page } = app;
+    await page.getByTestId('profile-menu-info').click();
+    await page.getByTestId('user-info').waitFor();
+    await sandbox.faults([
+      {
+        method: 'PUT',
+        path: '/v3/partner',
+        status: 503,
+        body: '<html><body>Service Unavailable</body></html>',
+        times: 1,
+      },
+    ]);
+    await page.getByTestId('user-info-first_name').fill('Анастасия');
+    await page.getByTestId('edit-form-submit').click();
+    await page.getByText('Не удалось сохранить. Попробуйте ещё раз.').waitFor();
+    assert.equal(await page.getByTestId('user-info-first_name').inputValue(), 'Анастасия');
+    assert.equal(await page.getByTestId('profile-menu').isVisible(), false);
+    await page.screenshot({ path: artifact('edit-profile-save-failed.png') });
+
+    await page.getByTestId('edit-form-submit').click();
+    await page.getByTestId('profile-menu').waitFor();
+    const sent = await edits();
+    assert.equal(sent.length, 2);
+    assert.equal((sent[1].body as Record<string, unknown>).first_name, 'Анастасия');
+  } finally {
+    await app.close();
+  }
+});

@@ -130,6 +130,8 @@ test('profile: the partner, the menu, help with the feedback form, FAQ and about
     const [opened] = await sandbox.requests({ path: '/forms/feedback' });
     assert.equal(opened.query.form, 'tips-recipient');
     assert.equal(opened.query.phone, info.phone.replace(/\D/g, ''));
+    // "Личные данные" was not opened in this run, yet the form gets the account's e-mail.
+    assert.equal(opened.query.email, 'anna.petrova@ulmora.example');
     await page.getByTestId('support-form-close').click();
     await waitFor(
       async () => (await page.getByTestId('support-form').count()) === 0,

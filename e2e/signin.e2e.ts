@@ -156,3 +156,38 @@ test('a reload keeps the partner signed in without asking again; a revoked token
     await first.close();
   }
 });
+
+test('a failed linkage check keeps the sign-in and is tried again, never offering registration', async () => {
+  const app = await openApp('/');
+  try {
+    await sandbox.faults([{ method: 'GET', path: LINKAGE, status: 500, times: 1 }]);
+    await pickAccount(app.page, 'partner');
+    const failure = app.page.getByTestId('linkage-failure');
+    await failure.waitFor();
+    await failure.getByText('Не удалось проверить аккаунт').waitFor();
+    assert.equal(await app.page.getByTestId('tips-login').count(), 0);
+    const token = await app.page.evaluate(() => localStorage.getItem('secure:ulmora_token'));
+    assert.ok(token, 'the token stays');
+    await app.page.screenshot({ path: artifact('signin-linkage-failure.png') });
+
+    await app.page.getByTestId('linkage-failure-retry').click();
+    await tabs(app.page).waitFor();
+    assert.equal(await count(LINKAGE), 2);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a malformed linkage answer at start shows the retry, and the retry opens the tabs', async () => {
+  await sandbox.faults([{ method: 'GET', path: LINKAGE, status: 200, body: '{"oops":', times: 1 }]);
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    await app.page.getByTestId('linkage-failure').waitFor();
+    assert.equal(await app.page.getByTestId('tips-login').count(), 0);
+    await app.page.getByTestId('linkage-failure-retry').click();
+    await tabs(app.page).waitFor();
+    assert.ok(await app.page.evaluate(() => localStorage.getItem('secure:ulmora_token')));
+  } finally {
+    await app.close();
+  }
+});

@@ -75,18 +75,36 @@ describe('sign-in checks', () => {
     await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(1));
   });
 
-  it('logs "no data", drops the token and offers registration on an answer without linkage', async () => {
+  it.each([
+    ['an answer without linkage', () => linkage.mockResolvedValueOnce({})],
+    ['a server failure', () => linkage.mockRejectedValueOnce(new Error('500'))],
+  ])('keeps the sign-in and offers a retry on %s', async (_name, failOnce) => {
+    await setUlmoraToken('tok', 'prod');
+    failOnce();
+    linkage.mockResolvedValue({ has_linkage: true });
+    renderSignIn(startAt('InitChecks', { deeplink: 'qr' }));
+
+    expect(await screen.findByText('Не удалось проверить аккаунт')).toBeOnTheScreen();
+    await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('tips-login')).toBeNull();
+    expect(await secureStore.getItem('ulmora_token')).toBe('tok');
+
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByTestId('tab-navigator')).toHaveTextContent('{"deeplink":"qr"}');
+    expect(linkage).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs an answer without linkage as "no data"', async () => {
     const report = jest.spyOn(logger, 'error');
     await setUlmoraToken('tok', 'prod');
     linkage.mockResolvedValue({});
     renderSignIn();
-    expect(await screen.findByTestId('tips-login')).toBeOnTheScreen();
+    await screen.findByText('Не удалось проверить аккаунт');
     expect(report).toHaveBeenCalledWith({
       source: 'useLinkageCheck',
       method: 'makeRequest',
       log: new Error('no data'),
     });
-    await waitFor(async () => expect(await secureStore.getItem('ulmora_token')).toBeNull());
   });
 
   it('carries deep-link parameters to the tabs and clears them', async () => {

@@ -12,6 +12,7 @@ import { Screen } from '@/ui/containers';
 
 import { clearCarriedParams, getCarriedParams, setCarriedParams } from './carriedParams';
 import { DevButtons } from './DevButtons';
+import { LinkageFailure } from './LinkageFailure';
 import { resetTo } from './resetTo';
 import { useLinkageCheck } from './useLinkageCheck';
 
@@ -39,6 +40,8 @@ export function InitChecks({ navigation, route }: AuthScreenProps<'InitChecks'>)
   const { styles } = useStyles();
   const { makeRequest } = useLinkageCheck();
   const [checking, setChecking] = useState(true);
+  // The token whose check failed: it stays signed in and can be checked again.
+  const [failedToken, setFailedToken] = useState<string | null>(null);
   const foundToken = useRef(false);
   const left = useRef(false);
   const started = useRef(false);
@@ -51,6 +54,21 @@ export function InitChecks({ navigation, route }: AuthScreenProps<'InitChecks'>)
     }
     await dropUlmoraData().catch(() => undefined);
     if (!left.current) resetTo(navigation, AUTH_ROUTES.DROMSA_LOGIN);
+  };
+
+  /** True when the check decided and the navigation went on. */
+  const checkAndGo = async (token: string): Promise<boolean> => {
+    const next = await makeRequest(token);
+    if (left.current) return true;
+    if (!next) return false;
+    hideSplashLater();
+    resetTo(navigation, next, getCarriedParams());
+    clearCarriedParams();
+    return true;
+  };
+
+  const retry = async () => {
+    if (failedToken) await checkAndGo(failedToken);
   };
 
   useEffect(() => {
@@ -66,14 +84,10 @@ export function InitChecks({ navigation, route }: AuthScreenProps<'InitChecks'>)
       foundToken.current = Boolean(token);
 
       if (token && env === getState().env.envName) {
-        const next = await makeRequest(token);
-        if (left.current) return;
-        if (next) {
-          hideSplashLater();
-          resetTo(navigation, next, getCarriedParams());
-          clearCarriedParams();
-          return;
-        }
+        if (await checkAndGo(token)) return;
+        hideSplashLater();
+        setFailedToken(token);
+        return;
       }
 
       if (config.testTools) {
@@ -96,6 +110,7 @@ export function InitChecks({ navigation, route }: AuthScreenProps<'InitChecks'>)
 
   return (
     <Screen full testID="init-checks">
+      {failedToken ? <LinkageFailure onRetry={retry} /> : null}
       {showTools ? (
         <ScrollView contentContainerStyle={styles.tools}>
           <DevButtons />

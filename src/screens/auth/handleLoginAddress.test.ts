@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 function screen() {
-  return { setLoading: jest.fn(), resetTo: jest.fn() };
+  return { setLoading: jest.fn(), resetTo: jest.fn(), showLinkageFailure: jest.fn() };
 }
 
 const tokenKeys = async () => ({
@@ -108,12 +108,13 @@ describe('sign-in address handler', () => {
     expect(s.resetTo).toHaveBeenCalledWith('DromsaLogin');
   });
 
-  it('restarts the sign-in when the new token fails its check', async () => {
+  it('keeps the new token and offers a retry when its check fails', async () => {
     api.answer('/v3/partner/linkage/check', 500, {});
     const s = screen();
     await handleLoginAddress(`${IDENTITY}/done#access_token=t7&token_type=bearer`, s);
-    expect(s.resetTo).toHaveBeenCalledWith('DromsaLogin');
-    expect(await secureStore.getItem('ulmora_token')).toBeNull();
+    expect(s.showLinkageFailure).toHaveBeenCalledWith('t7');
+    expect(s.resetTo).not.toHaveBeenCalled();
+    expect(await secureStore.getItem('ulmora_token')).toBe('t7');
   });
 });
 

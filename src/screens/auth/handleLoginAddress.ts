@@ -9,6 +9,8 @@ import { makeLinkageRequest } from './useLinkageCheck';
 export interface LoginScreen {
   setLoading(on: boolean): void;
   resetTo(route: AuthTarget): void;
+  /** The stored token could not be checked: keep it and offer to check again. */
+  showLinkageFailure(token: string): void;
 }
 
 /**
@@ -25,16 +27,19 @@ export async function handleLoginAddress(address: string | null, screen: LoginSc
   let tokenFailed = false;
   if (found.token && found.bearer && isIdentityPage(address, envName)) {
     screen.setLoading(true);
+    let stored = false;
     try {
       await setUlmoraToken(found.token, envName);
       if (found.lifetime) await setUlmoraExpiringDate(found.lifetime);
-      const next = await makeLinkageRequest(found.token, true);
-      if (next) {
-        screen.resetTo(next);
-        return;
-      }
+      stored = true;
     } catch {
       // A token that could not be stored is as good as a refused one.
+    }
+    if (stored) {
+      const next = await makeLinkageRequest(found.token, true);
+      if (next) screen.resetTo(next);
+      else screen.showLinkageFailure(found.token);
+      return;
     }
     tokenFailed = true;
   }

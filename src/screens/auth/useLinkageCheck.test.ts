@@ -68,6 +68,16 @@ describe('linkage check', () => {
   it.each<[string, () => void, boolean]>([
     ['an answer without has_linkage', () => api.answer(LINKAGE, 200, {}), true],
     ['an answer that is not a record', () => api.answer(LINKAGE, 200, '"yes"'), true],
+    [
+      'a has_linkage that is not a yes or no',
+      () => api.answer(LINKAGE, 200, { has_linkage: 'false' }),
+      true,
+    ],
+    [
+      'an HTML error page',
+      () => api.answer(LINKAGE, 503, '<html>Service Unavailable</html>'),
+      true,
+    ],
     ['a server failure', () => api.answer(LINKAGE, 500, { message: 'down' }), true],
     [
       'a failed account load',
@@ -77,13 +87,14 @@ describe('linkage check', () => {
       },
       false,
     ],
-  ])('fails on %s and drops the token', async (_name, arrange, loggedHere) => {
+  ])('fails on %s and keeps the sign-in', async (_name, arrange, loggedHere) => {
     const report = jest.spyOn(logger, 'error');
     arrange();
     await expect(makeLinkageRequest('tok')).resolves.toBe('');
     await settle();
-    expect(await stored('ulmora_token')).toBeNull();
-    expect(await stored('ulmora_env')).toBeNull();
+    expect(await stored('ulmora_token')).toBe('tok');
+    expect(await stored('ulmora_env')).toBe('prod');
+    expect(await stored('linkage_check_token')).toBeNull();
     const ownReports = report.mock.calls.filter(([record]) => record.source === 'useLinkageCheck');
     expect(ownReports).toHaveLength(loggedHere ? 1 : 0);
     if (loggedHere) expect(ownReports[0][0].method).toBe('makeRequest');

@@ -30,7 +30,14 @@ export interface InviteItemProps {
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  card: { backgroundColor: colors.bgMinor, borderRadius: 20, padding: 16 },
+  card: {
+    backgroundColor: colors.bgInviteColor,
+    // In the light scheme the card is as white as the card it sits in: the hairline keeps it apart.
+    borderWidth: 1,
+    borderColor: colors.bgControlMinor,
+    borderRadius: 20,
+    padding: 16,
+  },
   body: { lineHeight: 22 },
   strong: { fontWeight: '500' },
 }));

@@ -11,6 +11,7 @@ import {
 } from '@/services/api/places';
 import type { Place } from '@/store/places/types';
 import { getState } from '@/store/store';
+import { colors } from '@/ui';
 
 import {
   invitation,
@@ -89,6 +90,9 @@ describe('organizations screen', () => {
       { exact: false },
     );
     expect(screen.queryByTestId('invite-item-i2')).toBeNull();
+    expect(screen.getByTestId('invite-item-i1')).toHaveStyle({
+      backgroundColor: colors.light.bgInviteColor,
+    });
     expect(polling()).toBe(false);
     expect(reportEvent).toHaveBeenCalledWith('account_organization_info_screen_opened', {
       place_id: ['p1', 'p2'],
@@ -247,6 +251,28 @@ describe('organizations screen', () => {
       expect(leave).toHaveBeenCalledTimes(1);
       jest.useRealTimers();
     });
+  });
+
+  it('counts invitations answered in the launch prompt, drawing cards only for the others', async () => {
+    setInvites([invitation('answered', { isDecline: true }), invitation('i1')]);
+    renderOrganizations();
+    // Collapsed, the list still shows a card: the first one with something to offer.
+    expect(screen.getByTestId('invite-item-i1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('invite-item-answered')).toBeNull();
+    expect(screen.queryByText('Показать все')).toBeNull();
+    expect(reportEvent).toHaveBeenCalledWith('account_organization_invitation_screen_opened', {
+      place_id: ['place-answered', 'place-i1'],
+      num_of_invitations: 2,
+    });
+  });
+
+  it('stays open with no places while an invitation answered in the launch prompt is new', async () => {
+    setPlaces([]);
+    setInvites([invitation('answered', { isDecline: true })]);
+    renderOrganizations();
+    await act(async () => undefined);
+    expect(screen.getByTestId('organizations')).toBeOnTheScreen();
+    expect(screen.queryByText('Приглашения')).toBeNull();
   });
 
   it('goes back at once with no places and no new invitations', async () => {

@@ -38,10 +38,14 @@ const selectDeletePlaceLoading = (state: RootState) => state.places.deletePlaceL
 
 /** New invitations, in list order, as they stand when the screen opens. */
 const takeSnapshot = (invites: Invite[] | undefined): Invite[] =>
-  (Array.isArray(invites) ? invites : []).filter(
-    // Answered in the launch prompt: gone once the next load replaces the list.
-    (invite) => invite.checked !== true && invite.isDecline !== true,
-  );
+  (Array.isArray(invites) ? invites : []).filter((invite) => invite.checked !== true);
+
+/**
+ * The snapshot's invitations that get a card: those answered in the launch prompt are new still
+ * (they count and keep the screen open) but have nothing left to offer until the next load.
+ */
+const withCards = (snapshot: Invite[]): Invite[] =>
+  snapshot.filter((invite) => invite.isDecline !== true);
 
 export function Organizations() {
   const { styles } = useStyles();
@@ -51,6 +55,7 @@ export function Organizations() {
   const partnerId = useAppSelector(selectPartnerId);
   const deletePlaceLoading = useAppSelector(selectDeletePlaceLoading);
   const [snapshot] = useState(() => takeSnapshot(invites?.invites));
+  const [shown] = useState(() => withCards(snapshot));
   const [expanded, setExpanded] = useState(false);
   const [chosen, setChosen] = useState<Place | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -139,13 +144,14 @@ export function Organizations() {
         {i18n.get('ProfileOrgs_header', { value: 'Организации' })}
       </Header>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-        {snapshot.length > 0 ? (
+        {/* Collapsed, the first card that has something to offer stands for the list. */}
+        {shown.length > 0 ? (
           <Wrapper testID="organizations-invites" style={styles.card}>
             <Text type="title" style={styles.cardTitle}>
               {i18n.get('ProfileOrgs_invites', { value: 'Приглашения' })}
             </Text>
             <View style={styles.invites}>
-              {snapshot.map((invite, index) => (
+              {shown.map((invite, index) => (
                 <InviteItem
                   key={invite.id}
                   invitation={invite}
@@ -154,7 +160,7 @@ export function Organizations() {
                 />
               ))}
             </View>
-            {snapshot.length > 1 ? (
+            {shown.length > 1 ? (
               <Button
                 testID="organizations-invites-toggle"
                 type="secondary"

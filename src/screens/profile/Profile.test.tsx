@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { reportEvent } from '@/services/analytics';
-import { getGoalSuggestions, getPartnerInfo } from '@/services/api/partner';
+import { getGoalSuggestions, getPartnerInfo, getUlmoraInfo } from '@/services/api/partner';
 import { partnerTypes, type PartnerInfo, type PayLink } from '@/store/partner/types';
 import { placesTypes, type Invite, type Place } from '@/store/places/types';
 import { dispatch } from '@/store/store';
@@ -254,6 +254,9 @@ describe('help sheet', () => {
   });
 
   it('closes itself, then opens the feedback form with the partner in its address', async () => {
+    // No screen has loaded the identity account in this run: the form asks for its e-mail.
+    dispatch({ type: partnerTypes.GET_ULMORA_INFO_FULFILLED, payload: null });
+    (getUlmoraInfo as jest.Mock).mockResolvedValueOnce({ email: 'anna@ulmora.example' });
     given({ contacts: { feedback: FORM } });
     await openHelp();
     // The form's spinner turns for as long as the page loads: the clock is ours from here.
@@ -268,7 +271,7 @@ describe('help sheet', () => {
 
       const webView = screen.getByTestId('support-form-web-view');
       expect(webView.props.source.uri).toBe(
-        `${FORM}&fio=%D0%90%D0%BD%D0%BD%D0%B0%20%D0%9F%D0%B5%D1%82%D1%80%D0%BE%D0%B2%D0%B0&phone=79991234567`,
+        `${FORM}&fio=%D0%90%D0%BD%D0%BD%D0%B0%20%D0%9F%D0%B5%D1%82%D1%80%D0%BE%D0%B2%D0%B0&phone=79991234567&email=anna%40ulmora.example`,
       );
       expect(screen.getByTestId('support-form-loader')).toBeOnTheScreen();
 

@@ -6,10 +6,12 @@ import { i18n } from '@/services/i18n';
 import {
   Button,
   createThemedStyles,
+  ERROR_COLOR,
   Header,
   isAndroid,
   KEYBOARD_VIEW_BEHAVIOR,
   KEYBOARD_VIEW_OFFSET,
+  Text,
 } from '@/ui';
 import { Screen } from '@/ui/containers';
 
@@ -20,6 +22,8 @@ export interface EditFormProps {
   onClose: () => void;
   changed: boolean;
   loading: boolean;
+  /** Why the last save did not go through; shown above the buttons. */
+  errorText?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -36,7 +40,12 @@ const useStyles = createThemedStyles(({ colors }) => ({
     borderTopWidth: 1,
     borderTopColor: colors.bgControlMinor,
   },
+  error: { color: ERROR_COLOR, textAlign: 'center', marginBottom: 4 },
 }));
+
+/** The message of a save the service did not take: the form stays as typed. */
+export const saveFailedText = () =>
+  i18n.get('EditForm_saveError', { value: 'Не удалось сохранить. Попробуйте ещё раз.' });
 
 /**
  * The frame of the profile editors: header, scrolling fields and, once something was edited or
@@ -48,6 +57,7 @@ export function EditForm({
   onClose,
   changed,
   loading,
+  errorText,
   children,
   testID,
 }: EditFormProps) {
@@ -100,6 +110,11 @@ export function EditForm({
         </ScrollView>
         {buttonsShown ? (
           <View style={styles.footer}>
+            {errorText ? (
+              <Text testID="edit-form-error" type="sub" style={styles.error}>
+                {errorText}
+              </Text>
+            ) : null}
             <Button type="secondary" testID="edit-form-back" onClick={leave}>
               {i18n.get('EditForm_back', { value: 'Не сохранять и выйти' })}
             </Button>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { reportEvent } from '@/services/analytics';
@@ -129,13 +129,43 @@ describe('profile editor', () => {
     expect(edit.mock.calls[0][0].target_sum).toBeUndefined();
   });
 
-  it('returns to the profile after a failed save, skipping what follows', async () => {
-    edit.mockRejectedValue(new Error('500'));
+  it.each([
+    ['a server failure', Object.assign(new Error('500'), { response: { status: 500 } })],
+    ['a network failure', new Error('Network Error')],
+  ])('stays with what was typed after %s and says the save failed', async (_name, failure) => {
+    edit.mockRejectedValueOnce(failure);
     await renderEditor();
     fireEvent.changeText(field('amount'), '1000');
-    await saveAndReturn();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Не удалось сохранить. Попробуйте ещё раз.')).toBeOnTheScreen();
+    expect(profileStackRoutes()).toEqual(['PROFILE', 'EDIT_USER_INFO']);
+    expect(field('amount').props.value).toBe('1 000');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('target_success_shown_p1')).toBe('true');
+  });
+
+  it('opened before the record loaded, fills the form from the record and sends the goal back', async () => {
+    dispatch({ type: partnerTypes.SET_IS_AUTH, payload: false });
+    let answer: (value: unknown) => void = () => undefined;
+    reload.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderProfileStack('EDIT_USER_INFO');
+    expect(screen.getByTestId('edit-user-info-waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('edit-user-info-name')).toBeNull();
+
+    await act(async () => answer({ answer: { info: INFO, tags: [] }, paymentPageUrl: '' }));
+    expect(field('goal').props.value).toBe('Коплю на курсы бариста');
+    fireEvent.changeText(field('name'), 'Анна П.');
+    await saveAndReturn();
+    expect(edit).toHaveBeenCalledWith({ ...INFO, pay_page_name: 'Анна П.' });
+  });
+
+  it('offers to load the record again when it cannot be had', async () => {
+    dispatch({ type: partnerTypes.SET_IS_AUTH, payload: false });
+    reload.mockRejectedValueOnce(new Error('500'));
+    renderProfileStack('EDIT_USER_INFO');
+    fireEvent.press(await screen.findByText('Повторить'));
+    await waitFor(() => expect(field('amount').props.value).toBe('30 000'));
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 
   it('leaves without saving and reports what was changed', async () => {

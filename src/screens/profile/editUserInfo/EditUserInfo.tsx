@@ -11,13 +11,11 @@ import { useAppSelector } from '@/store/hooks';
 import {
   editPartnerInfoAction,
   getGoalSuggestionsAction,
-  getPartnerInfoAction,
   getPartnerInfoActionPromisified,
 } from '@/store/partner/actions';
 import {
   selectGoalSuggestions,
   selectIsMusician,
-  selectPartnerInfo,
   selectPartnerIsLoading,
 } from '@/store/partner/selectors';
 import type { PartnerInfo } from '@/store/partner/types';
@@ -28,7 +26,8 @@ import { GoalInput } from '../goal/GoalInput';
 import { resetSuccess } from '../goal/targetFlags';
 import { usePaymentLink } from '../usePaymentLink';
 import { changedFields, changedFieldsParam, textOf } from './changedFields';
-import { EditForm } from './EditForm';
+import { EditForm, saveFailedText } from './EditForm';
+import { WaitForPartnerRecord } from './WaitForPartnerRecord';
 
 type Form = {
   pay_page_name: string;
@@ -73,26 +72,37 @@ function introTexts(isMusician: boolean) {
 
 /** What guests see before they tip: the photo, the name, the goal and its amount. */
 export function EditUserInfo() {
+  useEffect(() => {
+    void reportEvent('account_edit_info_screen_opened');
+  }, []);
+
+  return (
+    <WaitForPartnerRecord
+      testID="edit-user-info"
+      title={i18n.get('EditUserInfo_header_title', { value: 'Редактировать профиль' })}
+      reloadOnOpen
+    >
+      {(info) => <EditUserInfoForm info={info} />}
+    </WaitForPartnerRecord>
+  );
+}
+
+function EditUserInfoForm({ info }: { info: PartnerInfo }) {
   const { styles } = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const info = useAppSelector(selectPartnerInfo);
   const isLoading = useAppSelector(selectPartnerIsLoading);
   const isMusician = useAppSelector(selectIsMusician);
   const suggestions = useAppSelector(selectGoalSuggestions);
   const { openPaymentLink } = usePaymentLink();
   // Taken once: the form keeps its values while the record reloads under it.
   const [form, setForm] = useState<Form>(() => ({
-    pay_page_name: textOf(info?.pay_page_name),
-    pay_page_caption: textOf(info?.pay_page_caption),
-    target_sum: info?.target_sum,
+    pay_page_name: textOf(info.pay_page_name),
+    pay_page_caption: textOf(info.pay_page_caption),
+    target_sum: info.target_sum,
   }));
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    getPartnerInfoAction();
-    void reportEvent('account_edit_info_screen_opened');
-  }, []);
+  const [errorText, setErrorText] = useState('');
 
   // A musician picks the goal from the service's list; opened straight from elsewhere, it may
   // not have been asked for yet.
@@ -108,17 +118,25 @@ export function EditUserInfo() {
 
   const save = async () => {
     setSaving(true);
+    setErrorText('');
     const changedNames = changedFields(form, info);
     void reportEvent('account_edit_info_save_button_clicked', {
       changed_fields: changedFieldsParam(changedNames),
     });
     try {
-      await editPartnerInfoAction({ ...info, ...form } as PartnerInfo);
+      await editPartnerInfoAction({ ...info, ...form });
+    } catch {
+      // Not saved: the partner stays with what was typed and can try again.
+      setErrorText(saveFailedText());
+      setSaving(false);
+      return;
+    }
+    try {
       await getPartnerInfoActionPromisified();
       // A new goal amount deserves a new congratulation once it is reached.
-      if (changedNames.includes('target_sum') && info?.id) await resetSuccess(info.id);
+      if (changedNames.includes('target_sum') && info.id) await resetSuccess(info.id);
     } catch {
-      // The partner API has reported it; the profile shows the record as last loaded.
+      // Saved; the profile shows the record as last loaded.
     }
     navigation.popTo(PROFILE_ROUTES.PROFILE);
     setSaving(false);
@@ -140,6 +158,7 @@ export function EditUserInfo() {
       onClose={leave}
       changed={changed}
       loading={saving || isLoading}
+      errorText={errorText}
     >
       <Pressable
         testID="edit-user-info-intro"

@@ -13,7 +13,11 @@ import {
 import { Target } from './Target';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../../test/fakeNativeModal'));
-jest.mock('@/services/api/partner', () => ({ getPartnerNotifications: jest.fn() }));
+jest.mock('@/services/api/partner', () => ({
+  getPartnerNotifications: jest.fn(),
+  // The editor the button opens reloads the record; its answer does not matter here.
+  getPartnerInfo: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const notifications = getPartnerNotifications as jest.Mock;
 

@@ -16,6 +16,10 @@ function isOnHost(address: string, host: string): boolean {
   return own === wanted || own.endsWith(`.${wanted}`);
 }
 
+/** Whether the address is a form of the forms service, which gets the partner's data. */
+export const takesPartnerData = (feedback: string, formsHost: string): boolean =>
+  WEB_PAGE.test(feedback.trim()) && isOnHost(feedback, hostNameOf(formsHost));
+
 /**
  * The feedback form's address. A form of the maker's forms service gets the partner's name, phone
  * and e-mail as query parameters, so the partner need not type them.
@@ -28,7 +32,7 @@ export function makeFeedbackLink(
 ): string {
   // The web view runs what it is given: only a web page is a form.
   if (!WEB_PAGE.test(feedback.trim())) return '';
-  if (!isOnHost(feedback, hostNameOf(formsHost)) || !info) return feedback;
+  if (!takesPartnerData(feedback, formsHost) || !info) return feedback;
 
   const params: [string, string][] = [
     ['fio', `${info.first_name ?? ''} ${info.last_name ?? ''}`],

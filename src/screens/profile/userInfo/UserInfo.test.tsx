@@ -130,13 +130,36 @@ describe('personal data', () => {
     });
   });
 
-  it('returns to the profile without a reload when the save fails, showing no message', async () => {
-    edit.mockRejectedValue(new Error('500'));
+  it('stays with what was typed when the save fails, says so, and saves on the next try', async () => {
+    edit.mockRejectedValueOnce(new Error('Network Error'));
     renderProfileStack('USER_INFO');
     fireEvent.changeText(field('first_name'), 'Аня');
     fireEvent.press(submit());
-    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
+    expect(await screen.findByText('Не удалось сохранить. Попробуйте ещё раз.')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('USER_INFO');
+    expect(field('first_name').props.value).toBe('Аня');
+    expect(submit()).not.toBeBusy();
     expect(reload).not.toHaveBeenCalled();
+
+    fireEvent.press(submit());
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
+    expect(edit).toHaveBeenLastCalledWith({ ...INFO, first_name: 'Аня', patronymic: '' });
+  });
+
+  it('waits for the record before the form can be saved, and loads it', async () => {
+    setPartner(null);
+    reload.mockRejectedValueOnce(new Error('500'));
+    renderProfileStack('USER_INFO');
+    expect(await screen.findByText('Не удалось загрузить данные профиля')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user-info-first_name')).toBeNull();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => expect(field('phone').props.value).toBe('+79161234567'));
+    expect(field('first_name').props.value).toBe('Анна');
+    fireEvent.changeText(field('patronymic'), 'Сергеевна');
+    fireEvent.press(submit());
+    await waitFor(() => expect(profileStackRoutes()).toEqual(['PROFILE']));
+    expect(edit).toHaveBeenCalledWith({ ...INFO, patronymic: 'Сергеевна' });
   });
 
   it('is busy while the record loads or saves', async () => {

@@ -13,16 +13,14 @@ import {
   getPartnerInfoActionPromisified,
   getUlmoraInfoAction,
 } from '@/store/partner/actions';
-import {
-  selectPartnerInfo,
-  selectPartnerIsLoading,
-  selectUlmoraInfo,
-} from '@/store/partner/selectors';
+import { selectPartnerIsLoading, selectUlmoraInfo } from '@/store/partner/selectors';
+import type { PartnerInfo } from '@/store/partner/types';
 import { ChevronRightIcon, createThemedStyles, Input, LogoutIcon, Text } from '@/ui';
 import { UlmoraInfo } from '@/ui/containers';
 
 import { changedFields, changedFieldsParam, textOf } from '../editUserInfo/changedFields';
-import { EditForm } from '../editUserInfo/EditForm';
+import { EditForm, saveFailedText } from '../editUserInfo/EditForm';
+import { WaitForPartnerRecord } from '../editUserInfo/WaitForPartnerRecord';
 import { LogOutModal } from './LogOutModal';
 
 type NameField = 'last_name' | 'first_name' | 'patronymic';
@@ -55,27 +53,38 @@ const useStyles = createThemedStyles(({ colors }) => ({
 
 /** The partner's legal name and phone, the identity-service account and the sign-out. */
 export function UserInfo() {
-  const { styles, colors } = useStyles();
-  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const info = useAppSelector(selectPartnerInfo);
-  const isLoading = useAppSelector(selectPartnerIsLoading);
-  // Taken once: the form does not follow later loads of the record.
-  const [form, setForm] = useState<Form>(() => ({
-    first_name: textOf(info?.first_name),
-    last_name: textOf(info?.last_name),
-    patronymic: textOf(info?.patronymic),
-    phone: textOf(info?.phone),
-  }));
-  const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [triedSave, setTriedSave] = useState(false);
-  const [logOutOpen, setLogOutOpen] = useState(false);
-
   useEffect(() => {
     void reportEvent('account_qo_edit_screen_opened');
     // The screen shows the account when it comes; a failure leaves the block with its title.
     getUlmoraInfoAction().catch(() => undefined);
   }, []);
+
+  return (
+    <WaitForPartnerRecord
+      testID="user-info"
+      title={i18n.get('UserInfo_header_title', { value: 'Личные данные' })}
+    >
+      {(info) => <UserInfoForm info={info} />}
+    </WaitForPartnerRecord>
+  );
+}
+
+function UserInfoForm({ info }: { info: PartnerInfo }) {
+  const { styles, colors } = useStyles();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const isLoading = useAppSelector(selectPartnerIsLoading);
+  // Taken once: the form does not follow later loads of the record.
+  const [form, setForm] = useState<Form>(() => ({
+    first_name: textOf(info.first_name),
+    last_name: textOf(info.last_name),
+    patronymic: textOf(info.patronymic),
+    phone: textOf(info.phone),
+  }));
+  const [changed, setChanged] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [triedSave, setTriedSave] = useState(false);
+  const [logOutOpen, setLogOutOpen] = useState(false);
+  const [errorText, setErrorText] = useState('');
 
   const edit = (name: NameField) => (text: string) => {
     setForm((current) => ({ ...current, [name]: text }));
@@ -86,15 +95,20 @@ export function UserInfo() {
     setTriedSave(true);
     if (REQUIRED.some((name) => form[name] === '')) return;
     setSaving(true);
+    setErrorText('');
     void reportEvent('account_qo_edit_save_button_clicked', {
       changed_fields: changedFieldsParam(changedFields(form, info)),
     });
     try {
-      await editPartnerInfoAction({ ...info, ...form } as NonNullable<typeof info>);
-      await getPartnerInfoActionPromisified();
+      await editPartnerInfoAction({ ...info, ...form });
     } catch {
-      // The partner API has reported it; the profile shows the record as last loaded.
+      // Not saved: the partner stays with what was typed and can try again.
+      setErrorText(saveFailedText());
+      setSaving(false);
+      return;
     }
+    // Saved; a failed reload leaves the profile with the record as last loaded.
+    await getPartnerInfoActionPromisified().catch(() => undefined);
     navigation.popTo(PROFILE_ROUTES.PROFILE);
     setSaving(false);
   };
@@ -125,6 +139,7 @@ export function UserInfo() {
       onClose={leave}
       changed={changed}
       loading={saving || isLoading}
+      errorText={errorText}
     >
       <Text style={styles.sectionTitle}>
         {i18n.get('UserInfo_title_id', { value: 'Дромса ID' })}
