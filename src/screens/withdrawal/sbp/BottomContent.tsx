@@ -16,6 +16,7 @@ import { Button, ChevronRightIcon, createThemedStyles, PHONE_MASK, Text } from '
 import { Footer } from '@/ui/containers';
 
 import { formatPhoneNumber } from '../formatPhoneNumber';
+import { PayoutCheckingNote } from '../PayoutCheckingNote';
 import { maskPhone } from '../phoneMask';
 import { SbpBankItem } from './SbpBankItem';
 import { nextExtraBank, OTHER_BANK_SCHEMA, shownShortlist } from './shortlist';
@@ -61,7 +62,7 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
   const partnerPhone = useAppSelector(selectPartnerInfo)?.phone;
   const mainBanks = useAppSelector(selectMainBanks);
   const selectedBank = useAppSelector(selectSelectedBank);
-  const { isLoading } = useAppSelector(selectSbpWithdrawal);
+  const { isLoading, checking } = useAppSelector(selectSbpWithdrawal);
 
   // A typed number that is not valid gives no phone rather than the partner's own.
   const phone = formatPhoneNumber(phoneNumber || partnerPhone, true);
@@ -138,6 +139,7 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
         ))}
       </ScrollView>
       <View style={styles.spacer} />
+      {checking ? <PayoutCheckingNote testID="sbp-checking" /> : null}
       <Footer sticky>
         <Button
           testID="sbp-submit"
