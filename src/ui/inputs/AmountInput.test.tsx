@@ -28,6 +28,12 @@ describe('AmountInput', () => {
     ['1 234', 1234],
     ['00', 0],
     ['123 456 789', 123456789],
+    // A separator ends the whole roubles: what follows never becomes more digits.
+    ['99.9', 99],
+    ['100,55', 100],
+    ['1 000,50', 1000],
+    ['4870.', 4870],
+    ['1.5.7', 1],
   ])('the text %p gives the amount %p', (text, amount) => {
     const onChangeValue = jest.fn();
     render(<Controlled onChangeValue={onChangeValue} />);
