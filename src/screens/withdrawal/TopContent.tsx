@@ -41,10 +41,13 @@ const useStyles = createThemedStyles(({ colors }) => ({
   chipText: { fontSize: 14, lineHeight: 18 },
 }));
 
-/** Rounded to whole roubles, halves upward; "0" when the balance is unknown. */
+/**
+ * The most whole roubles the balance covers; "0" when it is unknown. Rounding up would ask for
+ * kopecks the account does not have.
+ */
 function wholeRoubles(value: unknown): string {
   const number = Number(value ?? 0);
-  return Number.isFinite(number) ? String(Math.floor(number + 0.5)) : '0';
+  return Number.isFinite(number) && number > 0 ? String(Math.floor(number)) : '0';
 }
 
 /** The amount to withdraw, its commission and the "withdraw everything" chip. */

@@ -126,12 +126,16 @@ describe('withdrawal screen', () => {
     await waitFor(() => expect(submit()).toBeEnabled());
   });
 
-  it('"withdraw everything" rounds the balance up from a half, which the balance then lacks', async () => {
-    await openWithdrawal({ balance: '1234.50' });
-    fireEvent.press(screen.getByText('Вывести всё: 1\u00a0234,\u200950\u2009₽'));
-    expect(await screen.findByText('Такой суммы нет на счету')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('1 235')).toBeOnTheScreen();
-    expect(submit()).toBeDisabled();
+  it.each([
+    ['1234.50', '1 234'],
+    ['4870.99', '4 870'],
+    ['4870', '4 870'],
+  ])('"withdraw everything" puts the whole roubles that %s covers', async (balance, shown) => {
+    await openWithdrawal({ balance });
+    fireEvent.press(screen.getByTestId('withdrawal-all'));
+    expect(await screen.findByDisplayValue(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Такой суммы нет на счету')).toBeNull();
+    expect(submit()).toBeEnabled();
   });
 
   it('continues to SBP with the amount and remembers the method', async () => {
