@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { TIPS_ROUTES } from '@/app/navigation/routes';
 import type { TipsStackParamList } from '@/app/navigation/types';
@@ -14,7 +14,14 @@ import { selectCommission, selectCommissionIsLoading } from '@/store/commission/
 import { useAppSelector } from '@/store/hooks';
 import { refreshTransactionsAction } from '@/store/transactions/actions';
 import { selectBalanceAmount } from '@/store/transactions/selectors';
-import { Button, createThemedStyles, formatPrice, Header, KEYBOARD_VIEW_BEHAVIOR } from '@/ui';
+import {
+  Button,
+  createThemedStyles,
+  formatPrice,
+  Header,
+  KEYBOARD_VIEW_BEHAVIOR,
+  KeyboardDismissArea,
+} from '@/ui';
 import { Footer, Screen } from '@/ui/containers';
 
 import { BottomContent } from './BottomContent';
@@ -154,7 +161,7 @@ export function Withdrawal() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <KeyboardDismissArea style={styles.fill}>
             <TopContent
               amount={amount}
               onAmountChange={setAmount}
@@ -165,7 +172,7 @@ export function Withdrawal() {
             />
             <BottomContent method={method} loading={withdrawal.loading} onItemPress={onItemPress} />
             <View style={styles.fill} />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         {withdrawal.isChecking ? <PayoutCheckingNote testID="withdrawal-checking" /> : null}
         <Footer sticky>

@@ -1,12 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getBanksAction, setSelectedBank } from '@/store/sbp/actions';
 import { selectSbpBanks, selectSbpIsLoading } from '@/store/sbp/selectors';
 import type { Bank } from '@/store/sbp/types';
-import { Bottomsheet, createThemedStyles, Input, Spinner, Text, WINDOW_HEIGHT } from '@/ui';
+import {
+  Bottomsheet,
+  createThemedStyles,
+  Input,
+  KeyboardDismissArea,
+  Spinner,
+  Text,
+  WINDOW_HEIGHT,
+} from '@/ui';
 
 import { BankItem } from './BankItem';
 
@@ -64,7 +72,7 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
       enableSwipe={false}
       contentStyle={styles.sheet}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+      <KeyboardDismissArea style={styles.body}>
         <Text style={styles.title}>
           {i18n.get('SbpWithdrawal_BanksListModal_title', { value: 'Другой банк' })}
         </Text>
@@ -106,7 +114,7 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
             }
           />
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </Bottomsheet>
   );
 }
