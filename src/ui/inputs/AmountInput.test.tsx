@@ -41,6 +41,23 @@ describe('AmountInput', () => {
     expect(onChangeValue).toHaveBeenLastCalledWith(amount);
   });
 
+  it('refuses digits typed after a separator, one key at a time, until the field is edited', () => {
+    const onChangeValue = jest.fn();
+    render(<Controlled onChangeValue={onChangeValue} />);
+    // What a keyboard with a separator sends: the whole text after each key.
+    const key = (text: string) => {
+      fireEvent(field(), 'change', { nativeEvent: { text } });
+      fireEvent.changeText(field(), text);
+    };
+    for (const text of ['9', '99', '99.', '999']) key(text);
+    expect(onChangeValue).toHaveBeenLastCalledWith(99);
+    expect(field().props.value).toBe('99');
+
+    key('9');
+    key('95');
+    expect(onChangeValue).toHaveBeenLastCalledWith(95);
+  });
+
   it('gives no amount for an emptied field and hides the sign', () => {
     const onChangeValue = jest.fn();
     render(<Controlled onChangeValue={onChangeValue} />);
