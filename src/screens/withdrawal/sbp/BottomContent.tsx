@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
@@ -19,7 +19,15 @@ import { formatPhoneNumber } from '../formatPhoneNumber';
 import { PayoutCheckingNote } from '../PayoutCheckingNote';
 import { maskPhone } from '../phoneMask';
 import { SbpBankItem } from './SbpBankItem';
-import { nextExtraBank, OTHER_BANK_SCHEMA, shownShortlist } from './shortlist';
+import { TILE_WIDTH } from '../MethodTile';
+import {
+  nextExtraBank,
+  offsetShowing,
+  OTHER_BANK_SCHEMA,
+  ROW_PADDING,
+  shownShortlist,
+  TILE_GAP,
+} from './shortlist';
 
 export interface BottomContentProps {
   onPhonePress: () => void;
@@ -49,7 +57,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   number: { fontSize: 18, lineHeight: 22, fontWeight: '500' },
   pressed: { opacity: 0.6 },
   dimmed: { opacity: 0.5 },
-  banks: { gap: 8, paddingHorizontal: 20, paddingTop: 20 },
+  banks: { gap: TILE_GAP, paddingHorizontal: ROW_PADDING, paddingTop: 20 },
   spacer: { flex: 1 },
   button: { flex: 1 },
 }));
@@ -77,6 +85,17 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
   };
   const banks = shownShortlist(mainBanks.list, selectedBank, nextExtra, other);
   const bankChosen = !!selectedBank;
+
+  // The chosen tile is brought into view, also when a pick from the full list comes first.
+  const row = useRef<ScrollView>(null);
+  const rowView = useRef({ offset: 0, width: 0 });
+  const chosenIndex = banks.findIndex((bank) => bank.schema === selectedBank?.schema);
+  useEffect(() => {
+    const { offset, width } = rowView.current;
+    if (chosenIndex < 0 || !width) return;
+    const next = offsetShowing(chosenIndex, TILE_WIDTH, offset, width);
+    if (next !== offset) row.current?.scrollTo({ x: next, animated: true });
+  }, [chosenIndex, selectedBank?.schema]);
 
   let buttonText;
   if (!phone) {
@@ -121,8 +140,17 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
         <ChevronRightIcon fill={colors.textMinor} />
       </Pressable>
       <ScrollView
+        ref={row}
+        testID="sbp-banks"
         horizontal
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          rowView.current.offset = event.nativeEvent.contentOffset.x;
+        }}
+        onLayout={(event) => {
+          rowView.current.width = event.nativeEvent.layout.width;
+        }}
         contentContainerStyle={styles.banks}
         style={isLoading && styles.dimmed}
       >
