@@ -21,14 +21,9 @@ const useStyles = createThemedStyles(({ colors }) => ({
   dimmed: { opacity: 0.5 },
   title: { fontSize: 20, lineHeight: 24, fontWeight: '700' },
   field: { marginTop: 8 },
-  fee: {
-    position: 'absolute',
-    right: 32,
-    top: 22,
-    fontSize: 13,
-    lineHeight: 16,
-    color: HINT_COLOR,
-  },
+  // Under the field rather than inside it: the field's right end holds its error and clear
+  // icons, and on a narrow screen a long amount reaches it too.
+  fee: { marginTop: 8, fontSize: 13, lineHeight: 16, color: HINT_COLOR },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 14,
@@ -92,14 +87,14 @@ export function TopContent({
           isError={insufficient}
           errorText={errorText}
         />
-        {amount ? (
-          <Text testID="withdrawal-fee" style={styles.fee} numberOfLines={1}>
-            {withCommission
-              ? `${i18n.get('Withdrawal_TopContent_withCommissionTitle', { value: 'Комиссия' })} ${formatPrice(commission, '₽')}`
-              : i18n.get('Withdrawal_TopContent_withoutCommissionTitle', { value: 'Без комиссии' })}
-          </Text>
-        ) : null}
       </View>
+      {amount ? (
+        <Text testID="withdrawal-fee" style={styles.fee} numberOfLines={1}>
+          {withCommission
+            ? `${i18n.get('Withdrawal_TopContent_withCommissionTitle', { value: 'Комиссия' })} ${formatPrice(commission, '₽')}`
+            : i18n.get('Withdrawal_TopContent_withoutCommissionTitle', { value: 'Без комиссии' })}
+        </Text>
+      ) : null}
       <Pressable
         testID="withdrawal-all"
         accessibilityRole="button"
