@@ -34,6 +34,8 @@ export function SbpWithdrawal() {
 
   const [contactsOpen, setContactsOpen] = useState(false);
   const [banksOpen, setBanksOpen] = useState(false);
+  // Counts the full bank list's closings: the row shows the chosen tile once the sheet is gone.
+  const [banksClosed, setBanksClosed] = useState(0);
   const [successOpen, setSuccessOpen] = useState(false);
   const [failureOpen, setFailureOpen] = useState(false);
 
@@ -123,9 +125,14 @@ export function SbpWithdrawal() {
         onPhonePress={() => setContactsOpen(true)}
         onBankPress={onBankPress}
         onWithdrawPress={onWithdrawPress}
+        revealAfter={banksClosed}
       />
       <ContactsModal open={contactsOpen} sum={sum} onClose={() => setContactsOpen(false)} />
-      <BanksListModal open={banksOpen} onClose={() => setBanksOpen(false)} />
+      <BanksListModal
+        open={banksOpen}
+        onClose={() => setBanksOpen(false)}
+        onClosed={() => setBanksClosed((count) => count + 1)}
+      />
       <WithdrawalResultDialogs
         testID="sbp"
         successOpen={successOpen}

@@ -21,6 +21,8 @@ import { BankItem } from './BankItem';
 export interface BanksListModalProps {
   open: boolean;
   onClose: (open: false) => void;
+  /** The sheet has gone from the screen (and given the focus back). */
+  onClosed?: () => void;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -35,7 +37,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 const keyOf = (bank: Bank) => bank.schema;
 
 /** Every SBP bank with a search by name. */
-export function BanksListModal({ open, onClose }: BanksListModalProps) {
+export function BanksListModal({ open, onClose, onClosed }: BanksListModalProps) {
   const { styles } = useStyles();
   const banks = useAppSelector(selectSbpBanks);
   const isLoading = useAppSelector(selectSbpIsLoading);
@@ -67,7 +69,10 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
     <Bottomsheet
       testID="banks-list"
       open={open}
-      onClosed={onClose}
+      onClosed={(closed) => {
+        onClose(closed);
+        onClosed?.();
+      }}
       showCloseButton
       enableSwipe={false}
       contentStyle={styles.sheet}

@@ -33,6 +33,8 @@ export interface BottomContentProps {
   onPhonePress: () => void;
   onBankPress: (bank: Bank) => void;
   onWithdrawPress: (phone: string) => void;
+  /** Changes when a sheet over the row has gone: the focus it gave back may have moved the row. */
+  revealAfter?: number;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -63,7 +65,12 @@ const useStyles = createThemedStyles(({ colors }) => ({
 }));
 
 /** The recipient's phone, the bank to send to, and the button that sends. */
-export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: BottomContentProps) {
+export function BottomContent({
+  onPhonePress,
+  onBankPress,
+  onWithdrawPress,
+  revealAfter,
+}: BottomContentProps) {
   const { styles, colors } = useStyles();
   const phoneNumber = useAppSelector(selectSbpPhoneNumber);
   const contactName = useAppSelector(selectSbpContactName);
@@ -91,11 +98,15 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
   const rowView = useRef({ offset: 0, width: 0 });
   const chosenIndex = banks.findIndex((bank) => bank.schema === selectedBank?.schema);
   useEffect(() => {
-    const { offset, width } = rowView.current;
-    if (chosenIndex < 0 || !width) return;
-    const next = offsetShowing(chosenIndex, TILE_WIDTH, offset, width);
-    if (next !== offset) row.current?.scrollTo({ x: next, animated: true });
-  }, [chosenIndex, selectedBank?.schema]);
+    // After the focus has settled: a sheet gives it back to the tile that opened it.
+    const timer = setTimeout(() => {
+      const { offset, width } = rowView.current;
+      if (chosenIndex < 0 || !width) return;
+      const next = offsetShowing(chosenIndex, TILE_WIDTH, offset, width);
+      if (next !== offset) row.current?.scrollTo({ x: next, animated: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [chosenIndex, selectedBank?.schema, revealAfter]);
 
   let buttonText;
   if (!phone) {
