@@ -138,7 +138,7 @@ test('an SBP answer without a status is checked before the partner can pay again
     await payThroughSbp(page, '500');
     const checking = page.getByTestId('sbp-checking');
     await checking.waitFor();
-    assert.match(await checking.innerText(), /проверяем результат/);
+    assert.match(await checking.innerText(), /Проверяем результат/);
     assert.equal(await page.getByTestId('sbp-submit').isDisabled(), true);
     await page.screenshot({ path: artifact('money-sbp-checking-light.png') });
 

@@ -18,7 +18,7 @@ export function PayoutCheckingNote({ testID }: { testID: string }) {
   return (
     <Text testID={testID} style={styles.note} accessibilityLiveRegion="polite">
       {i18n.get('Withdrawal_Checking_text', {
-        value: 'Ответ не пришёл — проверяем результат вывода. Не выводите деньги ещё раз',
+        value: 'Проверяем результат вывода. Не выводите деньги ещё раз',
       })}
     </Text>
   );
