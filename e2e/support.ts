@@ -142,6 +142,10 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   body?: string;
+  /** The connection is closed without an answer. */
+  drop?: boolean;
+  /** The request is handled first (a payout is made); only its answer is delayed, replaced or lost. */
+  after?: boolean;
   times?: number;
   env?: 'prod' | 'test';
 }

@@ -13,6 +13,10 @@ export interface Fault {
   body?: string;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /** The request is handled first (a payout is made), then its answer is delayed or replaced. */
+  after?: boolean;
+  /** The connection is closed without an answer, as when the network drops it. */
+  drop?: boolean;
 }
 
 const MAX_DELAY_MS = 120_000;
@@ -58,6 +62,11 @@ export function parseFault(value: unknown, env: EnvName): Fault {
       throw badRequest('fault.times must be a positive whole number');
     }
     fault.times = raw.times as number;
+  }
+  for (const flag of ['after', 'drop'] as const) {
+    if (raw[flag] === undefined) continue;
+    if (typeof raw[flag] !== 'boolean') throw badRequest(`fault.${flag} must be true or false`);
+    fault[flag] = raw[flag];
   }
   return fault;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { loggableBody, bodyOf } from './body';
 import type { SandboxContext } from './context';
 import { envOfHost, type EnvName } from './env';
+import type { Fault } from './faults';
 import { HttpError } from './httpError';
 import { printError } from './print';
 
@@ -11,6 +12,8 @@ declare module 'fastify' {
     env: EnvName;
     /** Set once the request is in the log, so the not-found path does not add it twice. */
     logged: boolean;
+    /** A fault that waits for the handler's answer. */
+    lateFault?: Fault;
   }
 }
 
@@ -49,13 +52,43 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function applyFault(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
   const fault = ctx.faults.take(request.env, request.method, pathOnly(request.url));
   if (!fault) return;
+  if (fault.after) {
+    request.lateFault = fault;
+    return;
+  }
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) return dropConnection(request, reply);
   if (fault.status === undefined && fault.body === undefined) return;
   reply.code(fault.status ?? 200);
   if (fault.body !== undefined) {
     return reply.type('application/json; charset=utf-8').send(fault.body);
   }
   return reply.send({ message: `injected fault ${fault.status}` });
+}
+
+function dropConnection(request: FastifyRequest, reply: FastifyReply) {
+  reply.hijack();
+  request.raw.socket.destroy();
+}
+
+/** The handler has answered (its changes are made); the answer is delayed, replaced or lost. */
+async function applyLateFault(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  const fault = request.lateFault;
+  if (!fault) return payload;
+  request.lateFault = undefined;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    return payload;
+  }
+  if (fault.status !== undefined) reply.code(fault.status);
+  if (fault.body !== undefined) {
+    reply.type('application/json; charset=utf-8');
+    return fault.body;
+  }
+  return fault.status === undefined
+    ? payload
+    : JSON.stringify({ message: `injected fault ${fault.status}` });
 }
 
 export function installHooks(app: FastifyInstance, ctx: SandboxContext): void {
@@ -70,6 +103,7 @@ export function installHooks(app: FastifyInstance, ctx: SandboxContext): void {
     logRequest(ctx, request);
     return applyFault(ctx, request, reply);
   });
+  app.addHook('onSend', async (request, reply, payload) => applyLateFault(request, reply, payload));
 
   app.setErrorHandler(async (error: unknown, request, reply) => {
     if (error instanceof HttpError) {

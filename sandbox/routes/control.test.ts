@@ -41,8 +41,15 @@ describe('control API', () => {
     expect(answer.json().phone).toBeTruthy();
   });
 
+  it('loses the connection of a request, then answers the next one', async () => {
+    await faults({ path: '/v1/contacts', drop: true, times: 1 });
+    await expect(s.call('GET', '/v1/contacts')).rejects.toThrow();
+    expect((await s.call('GET', '/v1/contacts')).json().phone).toBeTruthy();
+  });
+
   it.each([
     [{ path: 'no-slash' }],
+    [{ path: '/x', after: 'yes' }],
     [{ path: '/x', status: 42 }],
     [{ path: '/x', times: 0 }],
     [{ path: '/x', body: { not: 'text' } }],

@@ -61,6 +61,27 @@ describe.each(WITHDRAWALS)('a withdrawal %s', (_name, url, body, cost) => {
     expect(await balanceOf(s, token)).toBe((4870.5 - 2 * cost).toFixed(2));
   });
 
+  it.each([
+    ['replaced by an empty answer', { body: '{}' }, 200],
+    ['lost with the connection', { drop: true }, 0],
+  ])(
+    'pays out once when the answer is %s and the same token is sent again',
+    async (_case, fault, lostStatus) => {
+      await s.call('POST', '/__sandbox/faults', {
+        body: { path: url(1000).split('?')[0], after: true, times: 1, ...fault },
+      });
+      const key = idempotency();
+      const lost = await send({ key }).catch(() => ({ statusCode: 0, text: () => '' }));
+      expect(lost.statusCode).toBe(lostStatus);
+      if (lostStatus) expect(lost.text()).toBe('{}');
+      expect(await balanceOf(s, token)).toBe((4870.5 - cost).toFixed(2));
+
+      const again = await send({ key });
+      expect(again.json()).toEqual({ status: 'success' });
+      expect(await balanceOf(s, token)).toBe((4870.5 - cost).toFixed(2));
+    },
+  );
+
   it('refuses more than the balance and changes nothing', async () => {
     const answer = await send({ key: idempotency(), amount: 5000 });
     expect(answer.statusCode).toBe(400);

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reportEvent } from '@/services/analytics';
 import { getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
+import { PAYOUT_INTENTS_KEY } from '@/services/api/idempotency';
 import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
+import { payoutChecks } from '@/services/api/payout';
+import { setIsAuth } from '@/store/partner/actions';
 import { partnerTypes } from '@/store/partner/types';
 import { sbpTypes } from '@/store/sbp/types';
 import { dispatch, getState } from '@/store/store';
@@ -38,6 +42,7 @@ async function openSbp({ shortlist = [sber, tbank] as object[] | Error } = {}) {
     type: partnerTypes.GET_PARTNER_INFO_FULFILLED,
     payload: { answer: { info: { id: 'p1', phone: '+7 (916) 123-45-67' }, tags: [] } },
   });
+  setIsAuth(true);
   jest.mocked(getBalance).mockResolvedValue({ amount: { price_value: '4870.50' } });
   if (shortlist instanceof Error) jest.mocked(getMainBanks).mockRejectedValue(shortlist);
   else jest.mocked(getMainBanks).mockResolvedValue(shortlist as never);
@@ -52,8 +57,13 @@ async function openSbp({ shortlist = [sber, tbank] as object[] | Error } = {}) {
 }
 
 const submit = () => screen.getByTestId('sbp-submit');
+const httpError = (status: number) =>
+  Object.assign(new Error(String(status)), { response: { status } });
+const KEY = expect.stringMatching(/^[0-9a-f]{32}$/);
+const keysSent = () => jest.mocked(sbpWithdrawal).mock.calls.map((call) => call[3]);
 
 beforeEach(() => {
+  payoutChecks.delaysMs = [0, 0];
   // The slice outlives the screen: each test starts with no bank chosen and no lists.
   dispatch({ type: sbpTypes.ON_BANK_PRESS, payload: null });
   dispatch({ type: sbpTypes.GET_MAIN_BANKS_REJECTED });
@@ -77,7 +87,7 @@ describe('SBP withdrawal', () => {
     fireEvent.press(within(submit()).getByText('Вывести'));
 
     expect(await screen.findByText('Вы вывели 500\u2009₽')).toBeOnTheScreen();
-    expect(sbpWithdrawal).toHaveBeenCalledWith('79161234567', tbank.schema, '500');
+    expect(sbpWithdrawal).toHaveBeenCalledWith('79161234567', tbank.schema, '500', KEY);
     expect(reportEvent).toHaveBeenCalledWith('withdrawal_get_money_button_clicked', {
       bank_name: 'Т-Банк',
       tips_value_summ: 500,
@@ -92,11 +102,17 @@ describe('SBP withdrawal', () => {
     expect(currentTipsRoute()).toBe('MAIN');
     // The chosen bank is kept for the next visit; the request state is not.
     expect(getState().sbp.selectedBank).toEqual(tbank);
-    expect(getState().sbp.withdrawal).toEqual({ isLoading: false, error: false, status: null });
+    expect(getState().sbp.withdrawal).toEqual({
+      isLoading: false,
+      error: false,
+      status: null,
+      checking: false,
+      unknown: false,
+    });
   });
 
   it.each<[string, () => void]>([
-    ['a refusal', () => jest.mocked(sbpWithdrawal).mockRejectedValue(new Error('403'))],
+    ['a refusal', () => jest.mocked(sbpWithdrawal).mockRejectedValue(httpError(403))],
     ['a status that is no success', () => jest.mocked(sbpWithdrawal).mockResolvedValue('failed')],
   ])('shows the failure dialog after %s', async (_name, answer) => {
     answer();
@@ -113,14 +129,28 @@ describe('SBP withdrawal', () => {
     expect(currentTipsRoute()).toBe('MAIN');
   });
 
-  it('an answer without a status leaves the screen as it was', async () => {
-    jest.mocked(sbpWithdrawal).mockResolvedValue('');
+  it('asks again under the same key when an answer has no status, and shows what it learns', async () => {
+    jest.mocked(sbpWithdrawal).mockResolvedValueOnce('').mockResolvedValue('success');
     await openSbp();
     fireEvent.press(screen.getByText('Сбербанк'));
     fireEvent.press(within(submit()).getByText('Вывести'));
-    await waitFor(() => expect(submit()).toBeEnabled());
-    expect(screen.queryByTestId('sbp-success')).toBeNull();
+    expect(await screen.findByTestId('sbp-success')).toBeOnTheScreen();
+    expect(keysSent()).toEqual([KEY, keysSent()[0]]);
+  });
+
+  it('says so when nobody can tell whether the money went, and keeps the key', async () => {
+    jest.mocked(sbpWithdrawal).mockRejectedValue(new Error('Network Error'));
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    expect(await screen.findByText('Не удалось узнать результат')).toBeOnTheScreen();
     expect(screen.queryByTestId('sbp-failure')).toBeNull();
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(await AsyncStorage.getItem(PAYOUT_INTENTS_KEY)).toContain(keysSent()[0]);
+
+    fireEvent.press(within(screen.getByTestId('sbp-unknown')).getByText('Закрыть'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
   });
 
   it('cannot be left while the request runs, and is wiped once left', async () => {
@@ -135,11 +165,26 @@ describe('SBP withdrawal', () => {
     act(() => tipsNavigation.goBack());
     expect(currentTipsRoute()).toBe('SBP_WITHDRAWAL');
 
-    await act(async () => answer.resolve(''));
+    await act(async () => answer.resolve('failed'));
     act(() => tipsNavigation.goBack());
     await waitFor(() => expect(currentTipsRoute()).toBe('WITHDRAWAL'));
     expect(getState().sbp.phoneNumber).toBe('');
     expect(getState().sbp.selectedBank).toEqual(sber);
+  });
+
+  it('lets the sign-out take the partner away while the request runs', async () => {
+    jest.mocked(sbpWithdrawal).mockReturnValue(deferred<string>().promise);
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    await waitFor(() => expect(getState().sbp.withdrawal.isLoading).toBe(true));
+
+    // The 401 handling forgets the partner and resets at once, before anything is drawn again.
+    act(() => {
+      setIsAuth(false);
+      tipsNavigation.reset({ index: 0, routes: [{ name: 'MAIN' }] });
+    });
+    expect(currentTipsRoute()).toBe('MAIN');
   });
 
   it('a bank from the full list comes first in the shortlist and stays there', async () => {

@@ -1,9 +1,4 @@
-import {
-  usePreventRemove,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
@@ -23,6 +18,7 @@ import { ContactsModal } from './pickers/ContactsModal';
 import { BottomContent } from './sbp/BottomContent';
 import { OTHER_BANK_SCHEMA } from './sbp/shortlist';
 import { TopContent } from './sbp/TopContent';
+import { useLeaveLock } from './useLeaveLock';
 import { WithdrawalResultDialogs } from './WithdrawalResultDialogs';
 
 const SUCCESS_STATUSES = ['success', 'manual'];
@@ -34,10 +30,12 @@ export function SbpWithdrawal() {
   const sum = params?.sum ?? '';
   const amount = Number(sum);
   const selectedBank = useAppSelector(selectSelectedBank);
-  const { isLoading, error, status } = useAppSelector(selectSbpWithdrawal);
+  const { isLoading, error, status, unknown } = useAppSelector(selectSbpWithdrawal);
 
   const [contactsOpen, setContactsOpen] = useState(false);
   const [banksOpen, setBanksOpen] = useState(false);
+  // Counts the full bank list's closings: the row shows the chosen tile once the sheet is gone.
+  const [banksClosed, setBanksClosed] = useState(0);
   const [successOpen, setSuccessOpen] = useState(false);
   const [failureOpen, setFailureOpen] = useState(false);
 
@@ -47,7 +45,7 @@ export function SbpWithdrawal() {
   });
 
   // Whatever way the screen is left, the request in flight keeps it; otherwise the slice is wiped.
-  usePreventRemove(isLoading, () => undefined);
+  useLeaveLock(isLoading);
   useEffect(() => () => wipeState(), []);
 
   useEffect(() => {
@@ -78,6 +76,11 @@ export function SbpWithdrawal() {
     );
     refreshTransactionsAction();
   }, [status, error]);
+
+  // Nobody knows whether the money went: the operations and the balance may tell.
+  useEffect(() => {
+    if (unknown) refreshTransactionsAction();
+  }, [unknown]);
 
   const onBack = () => {
     if (isLoading) return;
@@ -122,13 +125,19 @@ export function SbpWithdrawal() {
         onPhonePress={() => setContactsOpen(true)}
         onBankPress={onBankPress}
         onWithdrawPress={onWithdrawPress}
+        revealAfter={banksClosed}
       />
       <ContactsModal open={contactsOpen} sum={sum} onClose={() => setContactsOpen(false)} />
-      <BanksListModal open={banksOpen} onClose={() => setBanksOpen(false)} />
+      <BanksListModal
+        open={banksOpen}
+        onClose={() => setBanksOpen(false)}
+        onClosed={() => setBanksClosed((count) => count + 1)}
+      />
       <WithdrawalResultDialogs
         testID="sbp"
         successOpen={successOpen}
         failureOpen={failureOpen}
+        unknown={unknown}
         success={{
           title: i18n.get('SbpWithdrawal_Success_title', {
             value: `Вы вывели ${shownSum}`,

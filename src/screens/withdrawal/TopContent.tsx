@@ -21,14 +21,9 @@ const useStyles = createThemedStyles(({ colors }) => ({
   dimmed: { opacity: 0.5 },
   title: { fontSize: 20, lineHeight: 24, fontWeight: '700' },
   field: { marginTop: 8 },
-  fee: {
-    position: 'absolute',
-    right: 32,
-    top: 22,
-    fontSize: 13,
-    lineHeight: 16,
-    color: HINT_COLOR,
-  },
+  // Under the field rather than inside it: the field's right end holds its error and clear
+  // icons, and on a narrow screen a long amount reaches it too.
+  fee: { marginTop: 8, fontSize: 13, lineHeight: 16, color: HINT_COLOR },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 14,
@@ -41,10 +36,13 @@ const useStyles = createThemedStyles(({ colors }) => ({
   chipText: { fontSize: 14, lineHeight: 18 },
 }));
 
-/** Rounded to whole roubles, halves upward; "0" when the balance is unknown. */
+/**
+ * The most whole roubles the balance covers; "0" when it is unknown. Rounding up would ask for
+ * kopecks the account does not have.
+ */
 function wholeRoubles(value: unknown): string {
   const number = Number(value ?? 0);
-  return Number.isFinite(number) ? String(Math.floor(number + 0.5)) : '0';
+  return Number.isFinite(number) && number > 0 ? String(Math.floor(number)) : '0';
 }
 
 /** The amount to withdraw, its commission and the "withdraw everything" chip. */
@@ -89,14 +87,14 @@ export function TopContent({
           isError={insufficient}
           errorText={errorText}
         />
-        {amount ? (
-          <Text testID="withdrawal-fee" style={styles.fee} numberOfLines={1}>
-            {withCommission
-              ? `${i18n.get('Withdrawal_TopContent_withCommissionTitle', { value: 'Комиссия' })} ${formatPrice(commission, '₽')}`
-              : i18n.get('Withdrawal_TopContent_withoutCommissionTitle', { value: 'Без комиссии' })}
-          </Text>
-        ) : null}
       </View>
+      {amount ? (
+        <Text testID="withdrawal-fee" style={styles.fee} numberOfLines={1}>
+          {withCommission
+            ? `${i18n.get('Withdrawal_TopContent_withCommissionTitle', { value: 'Комиссия' })} ${formatPrice(commission, '₽')}`
+            : i18n.get('Withdrawal_TopContent_withoutCommissionTitle', { value: 'Без комиссии' })}
+        </Text>
+      ) : null}
       <Pressable
         testID="withdrawal-all"
         accessibilityRole="button"

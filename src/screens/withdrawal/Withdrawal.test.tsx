@@ -4,10 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reportEvent } from '@/services/analytics';
 import { getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
+import { PAYOUT_INTENTS_KEY } from '@/services/api/idempotency';
+import { payoutChecks } from '@/services/api/payout';
 import { getCommissionSettings, withdrawalToCard } from '@/services/api/withdrawal';
 import { cardsTypes } from '@/store/cards/types';
+import { setIsAuth } from '@/store/partner/actions';
+import { partnerTypes } from '@/store/partner/types';
 import { dispatch } from '@/store/store';
 
+import { deferred } from '../../../test/deferred';
 import {
   currentTipsRoute,
   overlaysSettled,
@@ -35,6 +40,11 @@ async function openWithdrawal({ balance = '4870.50' as unknown, commission = '30
   jest.mocked(getBalance).mockResolvedValue({ amount: { price_value: balance } } as never);
   jest.mocked(getBankCards).mockResolvedValue([visa, mir]);
   jest.mocked(getCommissionSettings).mockResolvedValue({ price_value: commission });
+  dispatch({
+    type: partnerTypes.GET_PARTNER_INFO_FULFILLED,
+    payload: { answer: { info: { id: 'p1' }, tags: [] } },
+  });
+  setIsAuth(true);
   renderTipsStack([{ name: 'MAIN' }, { name: 'WITHDRAWAL' }]);
   await screen.findByText('Сумма вывода');
   await waitFor(() => expect(getBalance).toHaveBeenCalled());
@@ -47,9 +57,25 @@ const typeAmount = (text: string) =>
   });
 
 const submit = () => screen.getByTestId('withdrawal-submit');
+const httpError = (status: number) =>
+  Object.assign(new Error(String(status)), { response: { status } });
+const KEY = expect.stringMatching(/^[0-9a-f]{32}$/);
+const keysSent = () => jest.mocked(withdrawalToCard).mock.calls.map((call) => call[2]);
 
-// A completion left over from another test would send the linking screen straight back.
-beforeEach(() => dispatch({ type: cardsTypes.WIPE_COMPLETE_STATE }));
+async function payToVisa(amount = '1000') {
+  await openWithdrawal();
+  fireEvent.press(screen.getByTestId('method-card-visa'));
+  await typeAmount(amount);
+  await waitFor(() => expect(submit()).toBeEnabled());
+  fireEvent.press(submit());
+}
+
+beforeEach(async () => {
+  // A completion left over from another test would send the linking screen straight back.
+  dispatch({ type: cardsTypes.WIPE_COMPLETE_STATE });
+  payoutChecks.delaysMs = [0, 0];
+  await AsyncStorage.clear();
+});
 
 describe('withdrawal screen', () => {
   it('starts with SBP and no amount', async () => {
@@ -100,12 +126,16 @@ describe('withdrawal screen', () => {
     await waitFor(() => expect(submit()).toBeEnabled());
   });
 
-  it('"withdraw everything" rounds the balance up from a half, which the balance then lacks', async () => {
-    await openWithdrawal({ balance: '1234.50' });
-    fireEvent.press(screen.getByText('Вывести всё: 1\u00a0234,\u200950\u2009₽'));
-    expect(await screen.findByText('Такой суммы нет на счету')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('1 235')).toBeOnTheScreen();
-    expect(submit()).toBeDisabled();
+  it.each([
+    ['1234.50', '1 234'],
+    ['4870.99', '4 870'],
+    ['4870', '4 870'],
+  ])('"withdraw everything" puts the whole roubles that %s covers', async (balance, shown) => {
+    await openWithdrawal({ balance });
+    fireEvent.press(screen.getByTestId('withdrawal-all'));
+    expect(await screen.findByDisplayValue(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Такой суммы нет на счету')).toBeNull();
+    expect(submit()).toBeEnabled();
   });
 
   it('continues to SBP with the amount and remembers the method', async () => {
@@ -135,7 +165,7 @@ describe('withdrawal screen', () => {
     ],
     [
       'a failed request is a failure',
-      () => jest.mocked(withdrawalToCard).mockRejectedValue(new Error('400')),
+      () => jest.mocked(withdrawalToCard).mockRejectedValue(httpError(400)),
       'Не получилось вывести деньги',
       'withdrawal_get_money_failure_screen_opened',
     ],
@@ -149,7 +179,7 @@ describe('withdrawal screen', () => {
     fireEvent.press(submit());
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(withdrawalToCard).toHaveBeenCalledWith('1000', 'card-visa');
+    expect(withdrawalToCard).toHaveBeenCalledWith('1000', 'card-visa', KEY);
     expect(JSON.parse((await AsyncStorage.getItem('method')) ?? '').id).toBe('card-visa');
     expect(jest.mocked(getBalance).mock.calls.length).toBe(loadsBefore + 1);
     expect(reportEvent).toHaveBeenCalledWith(event, { tips_value_summ: 1000, card_type: 'visa' });
@@ -157,6 +187,53 @@ describe('withdrawal screen', () => {
     fireEvent.press(screen.getByText(event.includes('sucsess') ? 'Отлично!' : 'Закрыть'));
     await overlaysSettled();
     expect(currentTipsRoute()).toBe('MAIN');
+  });
+
+  it('asks again under the same key when the answer is lost, and shows what it learns', async () => {
+    jest
+      .mocked(withdrawalToCard)
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce({})
+      .mockResolvedValue({ status: 'success' });
+    await payToVisa();
+    expect(await screen.findByText('Вы вывели 1\u00a0000\u2009₽')).toBeOnTheScreen();
+    expect(keysSent()).toEqual([KEY, keysSent()[0], keysSent()[0]]);
+  });
+
+  it('says so when nobody can tell whether the money went; the same payout keeps its key', async () => {
+    const answer = deferred<never>();
+    jest.mocked(withdrawalToCard).mockRejectedValueOnce(new Error('timeout'));
+    jest.mocked(withdrawalToCard).mockReturnValueOnce(answer.promise);
+    jest.mocked(withdrawalToCard).mockRejectedValue(new Error('Network Error'));
+    await payToVisa();
+    // While the service is asked again, the partner is told and cannot pay again.
+    expect(await screen.findByTestId('withdrawal-checking')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+    const loadsBefore = jest.mocked(getBalance).mock.calls.length;
+    await act(async () => answer.reject(new Error('Network Error')));
+
+    expect(await screen.findByText('Не удалось узнать результат')).toBeOnTheScreen();
+    expect(screen.queryByText('Не получилось вывести деньги')).toBeNull();
+    expect(jest.mocked(getBalance).mock.calls.length).toBe(loadsBefore + 1);
+    expect(await AsyncStorage.getItem(PAYOUT_INTENTS_KEY)).toContain(keysSent()[0]);
+    expect(new Set(keysSent()).size).toBe(1);
+    fireEvent.press(screen.getByText('Закрыть'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
+  });
+
+  it('is not left while the payout runs, so its result still arrives', async () => {
+    const answer = deferred<{ status: string }>();
+    jest.mocked(withdrawalToCard).mockReturnValue(answer.promise);
+    await payToVisa();
+    fireEvent.press(screen.getByTestId('withdrawal-header-back'));
+    act(() => tipsNavigation.goBack());
+    expect(currentTipsRoute()).toBe('WITHDRAWAL');
+
+    const loadsBefore = jest.mocked(getBalance).mock.calls.length;
+    await act(async () => answer.resolve({ status: 'success' }));
+    expect(await screen.findByTestId('withdrawal-success')).toBeOnTheScreen();
+    expect(jest.mocked(getBalance).mock.calls.length).toBe(loadsBefore + 1);
   });
 
   it('preselects the stored card', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { TIPS_ROUTES } from '@/app/navigation/routes';
 import type { TipsStackParamList } from '@/app/navigation/types';
@@ -14,13 +14,22 @@ import { selectCommission, selectCommissionIsLoading } from '@/store/commission/
 import { useAppSelector } from '@/store/hooks';
 import { refreshTransactionsAction } from '@/store/transactions/actions';
 import { selectBalanceAmount } from '@/store/transactions/selectors';
-import { Button, createThemedStyles, formatPrice, Header, KEYBOARD_VIEW_BEHAVIOR } from '@/ui';
+import {
+  Button,
+  createThemedStyles,
+  formatPrice,
+  Header,
+  KEYBOARD_VIEW_BEHAVIOR,
+  KeyboardDismissArea,
+} from '@/ui';
 import { Footer, Screen } from '@/ui/containers';
 
 import { BottomContent } from './BottomContent';
 import { SBP_METHOD, readStoredMethod, storeMethod, type WithdrawalMethod } from './method';
+import { PayoutCheckingNote } from './PayoutCheckingNote';
 import { TopContent } from './TopContent';
 import { useGetMainBanks } from './useGetMainBanks';
+import { useLeaveLock } from './useLeaveLock';
 import { useWithdrawal } from './useWithdrawal';
 import { WithdrawalResultDialogs } from './WithdrawalResultDialogs';
 
@@ -75,7 +84,9 @@ export function Withdrawal() {
   const waitsForCommission = cardSelected && commissionLoading;
   const canSubmit = hasAmount && !insufficient && !waitsForCommission;
 
-  const { isSuccess, isError } = withdrawal;
+  const { isSuccess, isError, isUnknown } = withdrawal;
+  // The payout's result must reach this screen: it is not left while the request runs.
+  useLeaveLock(withdrawal.loading);
   const resultParams = useRef({ amount, cardPan: method.card_pan });
   useEffect(() => {
     resultParams.current = { amount, cardPan: method.card_pan };
@@ -95,6 +106,11 @@ export function Withdrawal() {
     );
   }, [isSuccess, isError]);
 
+  // Nobody knows whether the money went: the operations and the balance may tell.
+  useEffect(() => {
+    if (isUnknown) refreshTransactionsAction();
+  }, [isUnknown]);
+
   const onSubmit = () => {
     storeMethod(method);
     if (method.type === 'sbp') {
@@ -112,6 +128,7 @@ export function Withdrawal() {
   const closeResult = () => {
     withdrawal.setIsSuccess(false);
     withdrawal.setIsError(false);
+    withdrawal.setIsUnknown(false);
     navigation.popTo(TIPS_ROUTES.MAIN);
   };
 
@@ -130,7 +147,12 @@ export function Withdrawal() {
 
   return (
     <Screen testID="withdrawal" full>
-      <Header testID="withdrawal-header" onBack={() => navigation.goBack()}>
+      <Header
+        testID="withdrawal-header"
+        onBack={() => {
+          if (!withdrawal.loading) navigation.goBack();
+        }}
+      >
         {i18n.get('Withdrawal_header_title', { value: 'Вывести чаевые' })}
       </Header>
       <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_VIEW_BEHAVIOR}>
@@ -139,7 +161,7 @@ export function Withdrawal() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <KeyboardDismissArea style={styles.fill}>
             <TopContent
               amount={amount}
               onAmountChange={setAmount}
@@ -150,8 +172,9 @@ export function Withdrawal() {
             />
             <BottomContent method={method} loading={withdrawal.loading} onItemPress={onItemPress} />
             <View style={styles.fill} />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
+        {withdrawal.isChecking ? <PayoutCheckingNote testID="withdrawal-checking" /> : null}
         <Footer sticky>
           <Button
             testID="withdrawal-submit"
@@ -170,6 +193,7 @@ export function Withdrawal() {
         testID="withdrawal"
         successOpen={isSuccess}
         failureOpen={isError}
+        unknown={isUnknown}
         success={{
           title: i18n.get('Withdrawal_Success_title', { value: `Вы вывели ${sum}`, sum }),
           description: i18n.get('Withdrawal_Success_description', {

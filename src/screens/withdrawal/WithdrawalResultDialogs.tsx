@@ -1,3 +1,4 @@
+import { i18n } from '@/services/i18n';
 import { Dialog } from '@/ui';
 
 import { ResultIllustration } from './ResultIllustration';
@@ -9,20 +10,26 @@ export interface ResultTexts {
 }
 
 interface WithdrawalResultDialogsProps {
-  /** Prefix of the dialogs' test ids: `<prefix>-success`, `<prefix>-failure`. */
+  /** Prefix of the dialogs' test ids: `<prefix>-success`, `<prefix>-failure`, `<prefix>-unknown`. */
   testID: string;
   successOpen: boolean;
   failureOpen: boolean;
+  /** Nobody could tell whether the money went. */
+  unknown?: boolean;
   success: ResultTexts;
   failure: ResultTexts;
   onClose: () => void;
 }
 
-/** The two endings of a payout, a smiling and a frowning face; either one closes the screen. */
+/**
+ * The endings of a payout, a smiling and a frowning face, and the one where nobody knows; each
+ * closes the screen.
+ */
 export function WithdrawalResultDialogs({
   testID,
   successOpen,
   failureOpen,
+  unknown = false,
   success,
   failure,
   onClose,
@@ -41,6 +48,17 @@ export function WithdrawalResultDialogs({
         open={failureOpen}
         beforeBlock={<ResultIllustration mood="sad" />}
         {...failure}
+        onSubmit={onClose}
+      />
+      <Dialog
+        testID={`${testID}-unknown`}
+        open={unknown}
+        title={i18n.get('Withdrawal_Unknown_title', { value: 'Не удалось узнать результат' })}
+        description={i18n.get('Withdrawal_Unknown_description', {
+          value:
+            'Вывод мог пройти. Проверьте операции и баланс через несколько минут. Если повторите этот же вывод, деньги не спишутся дважды',
+        })}
+        submitText={i18n.get('Withdrawal_Unknown_submitText', { value: 'Закрыть' })}
         onSubmit={onClose}
       />
     </>

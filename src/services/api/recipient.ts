@@ -1,5 +1,9 @@
 import { reportEvent } from '@/services/analytics';
-import type { BalanceAnswer, TransactionsAnswer, TransactionsQuery } from '@/store/transactions/types';
+import type {
+  BalanceAnswer,
+  TransactionsAnswer,
+  TransactionsQuery,
+} from '@/store/transactions/types';
 
 import { logger } from '../logger';
 import { api } from './client';

@@ -35,15 +35,18 @@ describe('SBP API', () => {
     expect(events()).toEqual(['SBP.getMainBanks.success']);
   });
 
-  it('sends a withdrawal to the member number of the bank with a fresh token', async () => {
+  it('sends a withdrawal to the member number of the bank under the key it is given', async () => {
     server.reply({ status: 'manual' });
-    await expect(sbpWithdrawal('79998887766', 'bank100000000004', '1500')).resolves.toBe('manual');
+    const key = '0123456789abcdef0123456789abcdef';
+    await expect(sbpWithdrawal('79998887766', 'bank100000000004', '1500', key)).resolves.toBe(
+      'manual',
+    );
     expect(server.seen[0]).toMatchObject({
       method: 'POST',
       path: '/v2/withdrawal/sbp?bank_id=100000000004&amount=1500',
       json: { phone: '79998887766' },
     });
-    expect(server.seen[0].headers['x-idempotency-token']).toMatch(/^[0-9a-f]{32}$/);
+    expect(server.seen[0].headers['x-idempotency-token']).toBe(key);
     expect(events()).toEqual(['SBP.checkout.request', 'SBP.checkout.success']);
   });
 
@@ -60,7 +63,7 @@ describe('SBP API', () => {
     ],
     [
       'sbpWithdrawal failing',
-      () => sbpWithdrawal('79998887766', 'bank100000000004', 10),
+      () => sbpWithdrawal('79998887766', 'bank100000000004', 10, 'k'.repeat(32)),
       { message: 'refused' },
       403,
       'sbpWithdrawal',

@@ -2,7 +2,6 @@ import { reportEvent } from '@/services/analytics';
 import type { Bank } from '@/store/sbp/types';
 
 import { api } from './client';
-import { getIdempotencyToken } from './idempotency';
 import { logged } from './logged';
 
 const SOURCE = 'sbp';
@@ -53,8 +52,13 @@ export const getMainBanks = (phone: string) =>
 /** "bank100000000004" is member 100000000004. */
 export const bankIdOf = (schema: string): string => schema.replace('bank', '');
 
-/** Sends an SBP withdrawal; gives the service's `status`. */
-export const sbpWithdrawal = (phone: string, schema: string, amount: string | number) => {
+/** Sends an SBP withdrawal under the payout intent's key; gives the service's `status`. */
+export const sbpWithdrawal = (
+  phone: string,
+  schema: string,
+  amount: string | number,
+  idempotencyKey: string,
+) => {
   reportEvent('SBP.checkout.request');
   return logged(
     'sbpWithdrawal',
@@ -65,7 +69,7 @@ export const sbpWithdrawal = (phone: string, schema: string, amount: string | nu
           { phone },
           {
             params: { bank_id: bankIdOf(schema), amount },
-            headers: { 'X-IDEMPOTENCY-TOKEN': getIdempotencyToken() },
+            headers: { 'X-IDEMPOTENCY-TOKEN': idempotencyKey },
           },
         );
         reportEvent('SBP.checkout.success');

@@ -8,6 +8,7 @@ import { setUpApiServer } from '../../../test/apiServer';
 import { getCommissionSettings, getWithdrawalCheck, withdrawalToCard } from './withdrawal';
 
 const server = setUpApiServer();
+const KEY = '0123456789abcdef0123456789abcdef';
 
 beforeEach(() => setUlmoraToken('tok-1', 'prod'));
 
@@ -23,22 +24,16 @@ describe('withdrawal API', () => {
     });
   });
 
-  it('sends a card withdrawal with a fresh idempotency token each time', async () => {
+  it('sends a card withdrawal under the key it is given', async () => {
     server.reply({ status: 'success' });
-    await expect(withdrawalToCard('1500', 'card-1')).resolves.toEqual({ status: 'success' });
-    await withdrawalToCard('1500', 'card-1');
-    const [first, second] = server.seen;
-    expect(first).toMatchObject({
+    await expect(withdrawalToCard('1500', 'card-1', KEY)).resolves.toEqual({ status: 'success' });
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       path: '/v1/withdrawal/to-card?amount=1500&bank_card_id=card-1',
       json: {},
     });
-    expect(first.headers.authorization).toBe('Bearer tok-1');
-    const tokens = server.seen.map((seen) => seen.headers['x-idempotency-token']);
-    expect(tokens[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(tokens[1]).toMatch(/^[0-9a-f]{32}$/);
-    expect(tokens[0]).not.toBe(tokens[1]);
-    expect(second.path).toBe(first.path);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(server.seen[0].headers['x-idempotency-token']).toBe(KEY);
   });
 
   it('reads the withdrawal check', async () => {
@@ -52,7 +47,7 @@ describe('withdrawal API', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['getCommissionSettings', () => getCommissionSettings(10, 'best2pay'), 'getCommission'],
-    ['withdrawalToCard', () => withdrawalToCard(10, 'c'), 'addWithdrawal'],
+    ['withdrawalToCard', () => withdrawalToCard(10, 'c', KEY), 'addWithdrawal'],
   ])('%s reports a failure and passes it on', async (_name, call, method) => {
     const spy = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     server.reply({ message: 'insufficient funds' }, 400);

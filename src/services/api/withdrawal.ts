@@ -1,7 +1,6 @@
 import type { Amount } from '@/store/transactions/types';
 
 import { api } from './client';
-import { getIdempotencyToken } from './idempotency';
 import { logged } from './logged';
 
 /** The service's way of paying out to a card; the only type the app asks a commission for. */
@@ -27,15 +26,19 @@ export const getCommissionSettings = (amount: number, withdrawalType: Withdrawal
     return data ?? {};
   });
 
-/** One payout per call: the token lets the service drop a repeated delivery of this request. */
-export const withdrawalToCard = (amount: string | number, bankCardId: string) =>
+/** `idempotencyKey` names the payout intent: the service pays once per key (see `payOnce`). */
+export const withdrawalToCard = (
+  amount: string | number,
+  bankCardId: string,
+  idempotencyKey: string,
+) =>
   logged('addWithdrawal', async () => {
     const { data } = await api.post<WithdrawalAnswer | null>(
       '/v1/withdrawal/to-card',
       {},
       {
         params: { amount, bank_card_id: bankCardId },
-        headers: { 'X-IDEMPOTENCY-TOKEN': getIdempotencyToken() },
+        headers: { 'X-IDEMPOTENCY-TOKEN': idempotencyKey },
       },
     );
     return data ?? {};

@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import CookieManager from '@react-native-cookies/cookies';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { setIsAuth } from '@/store/partner/actions';
 import { getState } from '@/store/store';
 
 import { setUpApiServer, type Answer } from '../../../test/apiServer';
+import { PAYOUT_INTENTS_KEY } from '../api/idempotency';
 import { notificationUnsubscribe, sendPushSubscription } from '../api/push';
 import { printToConsole } from '../logger/console';
 import { signOut } from './signOut';
@@ -48,8 +50,10 @@ describe('signOut', () => {
     const arrived = nextArrival();
 
     // The answer is held back: sign-out must be done before it comes.
+    await AsyncStorage.setItem(PAYOUT_INTENTS_KEY, '{"p1|card|c|1":{"key":"k","createdAt":1}}');
     await signOut();
     expect(await getItemAsync('ulmora_token')).toBeNull();
+    expect(await AsyncStorage.getItem(PAYOUT_INTENTS_KEY)).toBeNull();
     await arrived;
 
     expect(received).toEqual([

@@ -1,7 +1,9 @@
 import { setIsAuth } from '@/store/partner/actions';
 
+import { PAYOUT_INTENTS_KEY } from '../api/idempotency';
 import { startNotificationUnsubscribe } from '../api/push';
 import { logger } from '../logger';
+import { removeValueFromStorage } from './storage';
 import { dropUlmoraData } from './token';
 
 // A device read that never answers must not keep the user signed in.
@@ -28,7 +30,8 @@ export async function signOut(): Promise<void> {
   const { prepared } = startNotificationUnsubscribe();
   await settledOrTimeout(prepared, PREPARE_WAIT_MS);
   try {
-    await dropUlmoraData();
+    // Payouts still waiting for their result belong to this account.
+    await Promise.all([dropUlmoraData(), removeValueFromStorage(PAYOUT_INTENTS_KEY)]);
   } catch (error) {
     logger.error({ source: 'auth', method: 'signOut', log: error });
   }

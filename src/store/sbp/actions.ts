@@ -1,8 +1,9 @@
 import { formatPhoneNumber } from '@/screens/withdrawal/formatPhoneNumber';
+import { payOnce } from '@/services/api/payout';
 import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
 import { contacts } from '@/services/contacts';
 
-import { dispatch } from '../store';
+import { dispatch, getState } from '../store';
 import { sbpTypes as T, type Bank } from './types';
 
 /** Only the digits of what was typed reach the store. */
@@ -43,6 +44,28 @@ export function getMainBanksAction(phone: string): void {
   dispatch({ type: T.GET_MAIN_BANKS, payload: () => getMainBanks(formatPhoneNumber(phone)) });
 }
 
+/**
+ * Pays out once per intent (see `payOnce`): gives the status the service answered, fails with a
+ * refusal, or gives nothing when even asking again did not tell whether the money went.
+ */
 export function sbpWithdrawalAction(phone: string, schema: string, amount: string | number): void {
-  dispatch({ type: T.SBP_WITHDRAWAL, payload: () => sbpWithdrawal(phone, schema, amount) });
+  const intent = {
+    account: getState().partner.info?.id ?? '',
+    way: 'sbp' as const,
+    recipient: `${phone} ${schema}`,
+    amount,
+  };
+  dispatch({
+    type: T.SBP_WITHDRAWAL,
+    payload: async () => {
+      const outcome = await payOnce(
+        intent,
+        (key) => sbpWithdrawal(phone, schema, amount, key),
+        () => dispatch({ type: T.SBP_WITHDRAWAL_CHECKING }),
+      );
+      if (outcome.result === 'unknown') return '';
+      if (outcome.result === 'refused' && outcome.status === undefined) throw outcome.error;
+      return outcome.status;
+    },
+  });
 }

@@ -20,8 +20,9 @@ const used: SbpState = {
   banks: [sber, tinkoff],
   selectedBank: tinkoff,
   mainBanks: { isLoading: true, list: [sber] },
-  withdrawal: { isLoading: false, error: true, status: 'failed' },
+  withdrawal: { isLoading: false, error: true, status: 'failed', checking: false, unknown: true },
 };
+const sent = { isLoading: true, error: false, status: null, checking: true, unknown: false };
 
 describe('sbp reducer', () => {
   it.each<[string, SbpState, { type: string; payload?: unknown }, Partial<SbpState>]>([
@@ -97,25 +98,25 @@ describe('sbp reducer', () => {
       'withdrawal sent keeps the last status',
       used,
       { type: T.SBP_WITHDRAWAL_PENDING },
-      { withdrawal: { isLoading: true, error: false, status: 'failed' } },
+      { withdrawal: { ...sent, status: 'failed', checking: false } },
     ],
     [
       'withdrawal answered',
-      used,
+      { ...used, withdrawal: sent },
       { type: T.SBP_WITHDRAWAL_FULFILLED, payload: 'manual' },
-      { withdrawal: { isLoading: false, error: false, status: 'manual' } },
+      { withdrawal: { ...sent, isLoading: false, status: 'manual', checking: false } },
     ],
     [
-      'withdrawal answered without a status',
-      used,
+      'withdrawal still without a status after the checks is unknown',
+      { ...used, withdrawal: sent },
       { type: T.SBP_WITHDRAWAL_FULFILLED, payload: '' },
-      { withdrawal: { isLoading: false, error: false, status: null } },
+      { withdrawal: { ...sent, isLoading: false, checking: false, unknown: true } },
     ],
     [
       'withdrawal fails',
-      { ...used, withdrawal: { isLoading: true, error: false, status: null } },
+      { ...used, withdrawal: sent },
       { type: T.SBP_WITHDRAWAL_REJECTED, payload: new Error() },
-      { withdrawal: { isLoading: false, error: true, status: null } },
+      { withdrawal: { ...sent, isLoading: false, error: true, checking: false } },
     ],
   ])('%s', (_name, start, action, changes) => {
     expect(sbpReducer(start, action)).toEqual({ ...start, ...changes });

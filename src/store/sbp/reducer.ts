@@ -9,7 +9,15 @@ export interface SbpState {
   banks: Bank[];
   selectedBank: Bank | null;
   mainBanks: { isLoading: boolean; list: Bank[] };
-  withdrawal: { isLoading: boolean; error: boolean; status: string | null };
+  withdrawal: {
+    isLoading: boolean;
+    error: boolean;
+    status: string | null;
+    /** The answer did not say whether the money went: the service is being asked again. */
+    checking: boolean;
+    /** The request ended and still nobody knows. */
+    unknown: boolean;
+  };
 }
 
 export const initialState: SbpState = {
@@ -20,7 +28,7 @@ export const initialState: SbpState = {
   banks: [],
   selectedBank: null,
   mainBanks: { isLoading: false, list: [] },
-  withdrawal: { isLoading: false, error: false, status: null },
+  withdrawal: { isLoading: false, error: false, status: null, checking: false, unknown: false },
 };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -78,18 +86,31 @@ export function sbpReducer(state: SbpState = initialState, action: PlainAction):
     case T.GET_MAIN_BANKS_REJECTED:
       return { ...state, mainBanks: { isLoading: false, list: [] } };
     case T.SBP_WITHDRAWAL_PENDING:
-      return { ...state, withdrawal: { ...state.withdrawal, isLoading: true, error: false } };
-    case T.SBP_WITHDRAWAL_FULFILLED:
       return {
         ...state,
         withdrawal: {
-          isLoading: false,
+          ...state.withdrawal,
+          isLoading: true,
           error: false,
-          status: textOf(action.payload) || null,
+          checking: false,
+          unknown: false,
         },
       };
+    case T.SBP_WITHDRAWAL_CHECKING:
+      return { ...state, withdrawal: { ...state.withdrawal, checking: true } };
+    case T.SBP_WITHDRAWAL_FULFILLED: {
+      // The payout already asked again for a result; no status now means nobody knows.
+      const status = textOf(action.payload) || null;
+      return {
+        ...state,
+        withdrawal: { isLoading: false, error: false, status, checking: false, unknown: !status },
+      };
+    }
     case T.SBP_WITHDRAWAL_REJECTED:
-      return { ...state, withdrawal: { ...state.withdrawal, isLoading: false, error: true } };
+      return {
+        ...state,
+        withdrawal: { ...state.withdrawal, isLoading: false, error: true, checking: false },
+      };
     default:
       return state;
   }

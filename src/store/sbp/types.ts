@@ -8,6 +8,7 @@ export const sbpTypes = actionsConstCreator([
   'ON_CONTACT_PRESS',
   'ON_BANK_PRESS',
   'SET_CONTACT_NAME',
+  'SBP_WITHDRAWAL_CHECKING',
   ...actionPromiseCreator('GET_BANKS'),
   ...actionPromiseCreator('GET_USER_CONTACTS'),
   ...actionPromiseCreator('GET_MAIN_BANKS'),

@@ -28,11 +28,34 @@ describe('AmountInput', () => {
     ['1 234', 1234],
     ['00', 0],
     ['123 456 789', 123456789],
+    // A separator ends the whole roubles: what follows never becomes more digits.
+    ['99.9', 99],
+    ['100,55', 100],
+    ['1 000,50', 1000],
+    ['4870.', 4870],
+    ['1.5.7', 1],
   ])('the text %p gives the amount %p', (text, amount) => {
     const onChangeValue = jest.fn();
     render(<Controlled onChangeValue={onChangeValue} />);
     fireEvent.changeText(field(), text);
     expect(onChangeValue).toHaveBeenLastCalledWith(amount);
+  });
+
+  it('refuses digits typed after a separator, one key at a time, until the field is edited', () => {
+    const onChangeValue = jest.fn();
+    render(<Controlled onChangeValue={onChangeValue} />);
+    // What a keyboard with a separator sends: the whole text after each key.
+    const key = (text: string) => {
+      fireEvent(field(), 'change', { nativeEvent: { text } });
+      fireEvent.changeText(field(), text);
+    };
+    for (const text of ['9', '99', '99.', '999']) key(text);
+    expect(onChangeValue).toHaveBeenLastCalledWith(99);
+    expect(field().props.value).toBe('99');
+
+    key('9');
+    key('95');
+    expect(onChangeValue).toHaveBeenLastCalledWith(95);
   });
 
   it('gives no amount for an emptied field and hides the sign', () => {

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { View, type NativeSyntheticEvent, type TextInputChangeEventData } from 'react-native';
 
 import { formatNumber } from '../format/number';
 import { Text } from '../Text';
@@ -39,6 +40,8 @@ function amountText(value: number | undefined): string {
   return value && Number.isFinite(value) ? String(value) : '';
 }
 
+const DECIMAL_SEPARATOR = /[.,]/;
+
 /** Turns the field's text into an amount; a lone "0" is taken as 1. */
 export function parseAmount(text: string): number {
   const digits = text.replace(/\s/g, '');
@@ -53,9 +56,34 @@ export function AmountInput({
   onChangeValue,
   style,
   inputTextStyle,
+  onChange,
+  onBlur,
   ...rest
 }: AmountInputProps) {
   const { styles } = useStyles();
+  // The text as typed, before the mask drops a separator from it.
+  const typed = useRef('');
+  // The digits that stood before a separator typed in this edit: digits typed after it are a
+  // fraction, which is refused rather than taken as more roubles.
+  const beforeSeparator = useRef<string | null>(null);
+
+  const onText = (text: string) => {
+    const digits = text.replace(/\s/g, '');
+    const raw = typed.current;
+    typed.current = '';
+    if (DECIMAL_SEPARATOR.test(raw)) {
+      beforeSeparator.current = digits;
+    } else if (beforeSeparator.current !== null) {
+      const kept = beforeSeparator.current;
+      if (digits.length > kept.length && digits.startsWith(kept)) {
+        onChangeValue?.(parseAmount(kept));
+        return;
+      }
+      beforeSeparator.current = null;
+    }
+    onChangeValue?.(parseAmount(text));
+  };
+
   const big = size === 'big';
   const shown = amountText(value);
   const fontSize = big ? 20 : 16;
@@ -96,8 +124,19 @@ export function AmountInput({
         maskOptions={MONEY_MASK}
         value={shown}
         placeholder={placeholder}
-        onChangeText={(text) => onChangeValue?.(parseAmount(text))}
-        onCrossPress={() => onChangeValue?.(undefined)}
+        onChange={(event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+          typed.current = event.nativeEvent.text;
+          onChange?.(event);
+        }}
+        onChangeText={onText}
+        onBlur={(event) => {
+          beforeSeparator.current = null;
+          onBlur?.(event);
+        }}
+        onCrossPress={() => {
+          beforeSeparator.current = null;
+          onChangeValue?.(undefined);
+        }}
         inputTextStyle={[fieldFont, fieldBox, inputTextStyle]}
       />
     </View>

@@ -211,6 +211,7 @@ export function Input({
         )}
         {isError ? (
           <View
+            testID={testID ? `${testID}-error-icon` : undefined}
             pointerEvents="none"
             style={[styles.icon, hasValue && hasFocus && { right: ICON_SIZE + 8 }]}
           >

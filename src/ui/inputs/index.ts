@@ -8,3 +8,4 @@ export {
   type InputProps,
 } from './Input';
 export type { MaskOptions, MaskType } from './masks';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Bottomsheet, createThemedStyles, Spinner, WINDOW_HEIGHT } from '@/ui';
+import { Bottomsheet, createThemedStyles, KeyboardDismissArea, Spinner, WINDOW_HEIGHT } from '@/ui';
 import { AppWebView } from '@/ui/webView';
 
 export interface SupportFormProps {
@@ -47,7 +47,7 @@ export function SupportForm({ feedbackLink, open, onClosed }: SupportFormProps) 
       ]}
     >
       {/* A tap beside the page's own fields puts the keyboard away. */}
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.page}>
           <AppWebView
             testID="support-form-web-view"
@@ -61,7 +61,7 @@ export function SupportForm({ feedbackLink, open, onClosed }: SupportFormProps) 
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </Bottomsheet>
   );
 }

@@ -1,18 +1,28 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getBanksAction, setSelectedBank } from '@/store/sbp/actions';
 import { selectSbpBanks, selectSbpIsLoading } from '@/store/sbp/selectors';
 import type { Bank } from '@/store/sbp/types';
-import { Bottomsheet, createThemedStyles, Input, Spinner, Text, WINDOW_HEIGHT } from '@/ui';
+import {
+  Bottomsheet,
+  createThemedStyles,
+  Input,
+  KeyboardDismissArea,
+  Spinner,
+  Text,
+  WINDOW_HEIGHT,
+} from '@/ui';
 
 import { BankItem } from './BankItem';
 
 export interface BanksListModalProps {
   open: boolean;
   onClose: (open: false) => void;
+  /** The sheet has gone from the screen (and given the focus back). */
+  onClosed?: () => void;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -27,7 +37,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 const keyOf = (bank: Bank) => bank.schema;
 
 /** Every SBP bank with a search by name. */
-export function BanksListModal({ open, onClose }: BanksListModalProps) {
+export function BanksListModal({ open, onClose, onClosed }: BanksListModalProps) {
   const { styles } = useStyles();
   const banks = useAppSelector(selectSbpBanks);
   const isLoading = useAppSelector(selectSbpIsLoading);
@@ -59,12 +69,15 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
     <Bottomsheet
       testID="banks-list"
       open={open}
-      onClosed={onClose}
+      onClosed={(closed) => {
+        onClose(closed);
+        onClosed?.();
+      }}
       showCloseButton
       enableSwipe={false}
       contentStyle={styles.sheet}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+      <KeyboardDismissArea style={styles.body}>
         <Text style={styles.title}>
           {i18n.get('SbpWithdrawal_BanksListModal_title', { value: 'Другой банк' })}
         </Text>
@@ -106,7 +119,7 @@ export function BanksListModal({ open, onClose }: BanksListModalProps) {
             }
           />
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </Bottomsheet>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
@@ -16,6 +16,7 @@ import {
   KEYBOARD_VIEW_BEHAVIOR,
   Text,
   WINDOW_HEIGHT,
+  KeyboardDismissArea,
 } from '@/ui';
 
 import { formatPhoneNumber } from '../formatPhoneNumber';
@@ -89,7 +90,7 @@ export function ContactsModal({ open, onClose, sum }: ContactsModalProps) {
       }}
     >
       <KeyboardAvoidingView style={styles.body} behavior={KEYBOARD_VIEW_BEHAVIOR}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismissArea style={styles.body}>
           <Text style={styles.title}>
             {i18n.get('SbpWithdrawal_ContactsModal_title', { value: 'Номер телефона получателя' })}
           </Text>
@@ -113,7 +114,7 @@ export function ContactsModal({ open, onClose, sum }: ContactsModalProps) {
               {i18n.get('SbpWithdrawal_ContactsModal_btn_text', { value: 'Готово' })}
             </Button>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </Bottomsheet>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
@@ -16,14 +16,25 @@ import { Button, ChevronRightIcon, createThemedStyles, PHONE_MASK, Text } from '
 import { Footer } from '@/ui/containers';
 
 import { formatPhoneNumber } from '../formatPhoneNumber';
+import { PayoutCheckingNote } from '../PayoutCheckingNote';
 import { maskPhone } from '../phoneMask';
 import { SbpBankItem } from './SbpBankItem';
-import { nextExtraBank, OTHER_BANK_SCHEMA, shownShortlist } from './shortlist';
+import { TILE_WIDTH } from '../MethodTile';
+import {
+  nextExtraBank,
+  offsetShowing,
+  OTHER_BANK_SCHEMA,
+  ROW_PADDING,
+  shownShortlist,
+  TILE_GAP,
+} from './shortlist';
 
 export interface BottomContentProps {
   onPhonePress: () => void;
   onBankPress: (bank: Bank) => void;
   onWithdrawPress: (phone: string) => void;
+  /** Changes when a sheet over the row has gone: the focus it gave back may have moved the row. */
+  revealAfter?: number;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -48,20 +59,25 @@ const useStyles = createThemedStyles(({ colors }) => ({
   number: { fontSize: 18, lineHeight: 22, fontWeight: '500' },
   pressed: { opacity: 0.6 },
   dimmed: { opacity: 0.5 },
-  banks: { gap: 8, paddingHorizontal: 20, paddingTop: 20 },
+  banks: { gap: TILE_GAP, paddingHorizontal: ROW_PADDING, paddingTop: 20 },
   spacer: { flex: 1 },
   button: { flex: 1 },
 }));
 
 /** The recipient's phone, the bank to send to, and the button that sends. */
-export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: BottomContentProps) {
+export function BottomContent({
+  onPhonePress,
+  onBankPress,
+  onWithdrawPress,
+  revealAfter,
+}: BottomContentProps) {
   const { styles, colors } = useStyles();
   const phoneNumber = useAppSelector(selectSbpPhoneNumber);
   const contactName = useAppSelector(selectSbpContactName);
   const partnerPhone = useAppSelector(selectPartnerInfo)?.phone;
   const mainBanks = useAppSelector(selectMainBanks);
   const selectedBank = useAppSelector(selectSelectedBank);
-  const { isLoading } = useAppSelector(selectSbpWithdrawal);
+  const { isLoading, checking } = useAppSelector(selectSbpWithdrawal);
 
   // A typed number that is not valid gives no phone rather than the partner's own.
   const phone = formatPhoneNumber(phoneNumber || partnerPhone, true);
@@ -76,6 +92,21 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
   };
   const banks = shownShortlist(mainBanks.list, selectedBank, nextExtra, other);
   const bankChosen = !!selectedBank;
+
+  // The chosen tile is brought into view, also when a pick from the full list comes first.
+  const row = useRef<ScrollView>(null);
+  const rowView = useRef({ offset: 0, width: 0 });
+  const chosenIndex = banks.findIndex((bank) => bank.schema === selectedBank?.schema);
+  useEffect(() => {
+    // After the focus has settled: a sheet gives it back to the tile that opened it.
+    const timer = setTimeout(() => {
+      const { offset, width } = rowView.current;
+      if (chosenIndex < 0 || !width) return;
+      const next = offsetShowing(chosenIndex, TILE_WIDTH, offset, width);
+      if (next !== offset) row.current?.scrollTo({ x: next, animated: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [chosenIndex, selectedBank?.schema, revealAfter]);
 
   let buttonText;
   if (!phone) {
@@ -120,8 +151,17 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
         <ChevronRightIcon fill={colors.textMinor} />
       </Pressable>
       <ScrollView
+        ref={row}
+        testID="sbp-banks"
         horizontal
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          rowView.current.offset = event.nativeEvent.contentOffset.x;
+        }}
+        onLayout={(event) => {
+          rowView.current.width = event.nativeEvent.layout.width;
+        }}
         contentContainerStyle={styles.banks}
         style={isLoading && styles.dimmed}
       >
@@ -138,6 +178,7 @@ export function BottomContent({ onPhonePress, onBankPress, onWithdrawPress }: Bo
         ))}
       </ScrollView>
       <View style={styles.spacer} />
+      {checking ? <PayoutCheckingNote testID="sbp-checking" /> : null}
       <Footer sticky>
         <Button
           testID="sbp-submit"

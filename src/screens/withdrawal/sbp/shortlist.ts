@@ -31,3 +31,19 @@ export function nextExtraBank(suggested: Bank[], selected: Bank | null, extra: B
   if (suggested.some((bank) => bank.schema === selected.schema)) return extra;
   return selected;
 }
+
+/** Where the row of tiles starts and how far apart the tiles are. */
+export const ROW_PADDING = 20;
+export const TILE_GAP = 8;
+
+/**
+ * The scroll offset that brings the tile at `index` fully into a row `width` wide scrolled to
+ * `offset`, with the row's padding beside it; `offset` itself when it is in view already.
+ */
+export function offsetShowing(index: number, tileWidth: number, offset: number, width: number) {
+  const left = ROW_PADDING + index * (tileWidth + TILE_GAP);
+  const right = left + tileWidth;
+  if (left - ROW_PADDING < offset) return Math.max(0, left - ROW_PADDING);
+  if (right + ROW_PADDING > offset + width) return right + ROW_PADDING - width;
+  return offset;
+}
