@@ -7,8 +7,15 @@ export function getBankCardsAction(): void {
   dispatch({ type: T.GET_BANK_CARDS, payload: getBankCards });
 }
 
-export function bankCardCompleteAction(params: CardCompleteParams, cards: BankCard[]): void {
-  dispatch({ type: T.BANK_CARD_COMPLETE, payload: () => bankCardComplete(params, cards) });
+/** Gives the outcome too, for the screen that asked: the store's flags outlive that screen. */
+export function bankCardCompleteAction(
+  params: CardCompleteParams,
+  cards: BankCard[],
+): Promise<unknown> {
+  return dispatch({
+    type: T.BANK_CARD_COMPLETE,
+    payload: () => bankCardComplete(params, cards),
+  }) as Promise<unknown>;
 }
 
 export function deleteBankCardAction(id: string): void {

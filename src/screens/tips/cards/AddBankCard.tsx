@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { bankCardCompleteAction, wipeCompleteStateAction } from '@/store/cards/actions';
-import {
-  selectCards,
-  selectCardsIsLoading,
-  selectIsCompleteRejected,
-  selectIsCompleteSuccess,
-} from '@/store/cards/selectors';
+import { selectCards, selectCardsIsLoading } from '@/store/cards/selectors';
+import type { CardCompleteParams } from '@/store/cards/types';
 import { useAppSelector } from '@/store/hooks';
 import { createThemedStyles, Dialog, Header, Spinner } from '@/ui';
 import { Screen } from '@/ui/containers';
 import { AppWebView } from '@/ui/webView';
 
+import { isCardPageNavigation } from './cardPageAddress';
 import { completeParamsOf, FAIL_FRAGMENT, SUCCESS_FRAGMENT } from './completeAddress';
 import { useAddCardLink } from './useAddCardLink';
 
@@ -30,8 +27,6 @@ export function AddBankCard() {
   const navigation = useNavigation();
   const cards = useAppSelector(selectCards);
   const cardsLoading = useAppSelector(selectCardsIsLoading);
-  const completeSuccess = useAppSelector(selectIsCompleteSuccess);
-  const completeRejected = useAppSelector(selectIsCompleteRejected);
   const { url, setUrl, makeRequest } = useAddCardLink();
   const [pageLoaded, setPageLoaded] = useState(false);
   const [errorOpen, setErrorOpen] = useState(false);
@@ -41,30 +36,57 @@ export function AddBankCard() {
     reportEvent('withdrawal_card_add_screen_opened');
   }, [makeRequest]);
 
-  const [seenRejected, setSeenRejected] = useState(completeRejected);
-  if (completeRejected !== seenRejected) {
-    setSeenRejected(completeRejected);
-    if (completeRejected) setErrorOpen(true);
-  }
+  // The completion flags are the store's and outlive this screen: the screen answers the outcome
+  // of its own completion, and one that ends after the screen was left is wiped, so the next
+  // linking starts clean.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // A completion address is acted on once, though its load is told of as it starts and ends.
+  const finished = useRef(false);
 
-  useEffect(() => {
-    if (!completeSuccess) return;
+  const complete = (params: CardCompleteParams) => {
     wipeCompleteStateAction();
-    navigation.goBack();
-  }, [completeSuccess, navigation]);
+    bankCardCompleteAction(params, cards).then(
+      () => {
+        wipeCompleteStateAction();
+        if (mounted.current) navigation.goBack();
+      },
+      () => {
+        if (mounted.current) setErrorOpen(true);
+        else wipeCompleteStateAction();
+      },
+    );
+  };
 
-  const onPageLoaded = (address: string | null) => {
-    setPageLoaded(true);
-    if (!address || address === url) return;
+  /** Each address the page loads, as its load starts (phones) and once it has loaded. */
+  const onAddress = (address: string | null) => {
+    if (finished.current || !address || address === url) return;
     if (address.includes(SUCCESS_FRAGMENT)) {
       const params = completeParamsOf(address);
       if (!params) return;
-      bankCardCompleteAction(params, cards);
+      finished.current = true;
+      complete(params);
       setUrl('');
     } else if (address.includes(FAIL_FRAGMENT)) {
+      finished.current = true;
       setUrl('');
       setErrorOpen(true);
     }
+  };
+
+  const onLoadStart = (address: string | null) => {
+    setPageLoaded(false);
+    onAddress(address);
+  };
+
+  const onPageLoaded = (address: string | null) => {
+    setPageLoaded(true);
+    onAddress(address);
   };
 
   const closeError = () => {
@@ -85,8 +107,9 @@ export function AddBankCard() {
             <AppWebView
               testID="add-bank-card-page"
               uri={url}
-              onLoadStart={() => setPageLoaded(false)}
+              onLoadStart={onLoadStart}
               onPageLoaded={onPageLoaded}
+              allowNavigation={isCardPageNavigation}
               style={styles.web}
             />
             {!pageLoaded ? <Spinner testID="add-bank-card-page-spinner" absolute /> : null}
