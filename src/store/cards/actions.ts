@@ -7,15 +7,8 @@ export function getBankCardsAction(): void {
   dispatch({ type: T.GET_BANK_CARDS, payload: getBankCards });
 }
 
-/** Gives the outcome too, for the screen that asked: the store's flags outlive that screen. */
-export function bankCardCompleteAction(
-  params: CardCompleteParams,
-  cards: BankCard[],
-): Promise<unknown> {
-  return dispatch({
-    type: T.BANK_CARD_COMPLETE,
-    payload: () => bankCardComplete(params, cards),
-  }) as Promise<unknown>;
+export function bankCardCompleteAction(params: CardCompleteParams, cards: BankCard[]): void {
+  dispatch({ type: T.BANK_CARD_COMPLETE, payload: () => bankCardComplete(params, cards) });
 }
 
 export function deleteBankCardAction(id: string): void {

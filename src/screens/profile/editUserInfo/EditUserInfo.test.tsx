@@ -81,11 +81,12 @@ describe('profile editor', () => {
 
   it('links the introduction to the guest page when there is one', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     reloadWith(INFO, { paymentPageUrl: 'http://pay.test/guest/payment/' });
     await renderEditor();
     expect(screen.getByText('Вот как страница выглядит для гостя')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('edit-user-info-intro'));
-    expect(open).toHaveBeenCalledWith('http://pay.test/guest/payment/1010');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('http://pay.test/guest/payment/1010'));
   });
 
   it('speaks to a musician in its own words and offers the service’s goals', async () => {

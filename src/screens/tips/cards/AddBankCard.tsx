@@ -5,8 +5,12 @@ import { View } from 'react-native';
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { bankCardCompleteAction, wipeCompleteStateAction } from '@/store/cards/actions';
-import { selectCards, selectCardsIsLoading } from '@/store/cards/selectors';
-import type { CardCompleteParams } from '@/store/cards/types';
+import {
+  selectCards,
+  selectCardsIsLoading,
+  selectIsCompleteRejected,
+  selectIsCompleteSuccess,
+} from '@/store/cards/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { createThemedStyles, Dialog, Header, Spinner } from '@/ui';
 import { Screen } from '@/ui/containers';
@@ -27,6 +31,8 @@ export function AddBankCard() {
   const navigation = useNavigation();
   const cards = useAppSelector(selectCards);
   const cardsLoading = useAppSelector(selectCardsIsLoading);
+  const completeSuccess = useAppSelector(selectIsCompleteSuccess);
+  const completeRejected = useAppSelector(selectIsCompleteRejected);
   const { url, setUrl, makeRequest } = useAddCardLink();
   const [pageLoaded, setPageLoaded] = useState(false);
   const [errorOpen, setErrorOpen] = useState(false);
@@ -36,32 +42,31 @@ export function AddBankCard() {
     reportEvent('withdrawal_card_add_screen_opened');
   }, [makeRequest]);
 
-  // The completion flags are the store's and outlive this screen: the screen answers the outcome
-  // of its own completion, and one that ends after the screen was left is wiped, so the next
-  // linking starts clean.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // The completion flags are the store's and outlive this screen: a completion that ended after
+  // an earlier visit was left must neither close this one nor hide its answer. They are wiped on
+  // arrival, and only a change seen here counts.
+  useEffect(() => {
+    wipeCompleteStateAction();
+  }, []);
+  const lastSuccess = useRef(completeSuccess);
+  const lastRejected = useRef(completeRejected);
+
+  useEffect(() => {
+    const became = completeRejected && !lastRejected.current;
+    lastRejected.current = completeRejected;
+    if (became) setErrorOpen(true);
+  }, [completeRejected]);
+
+  useEffect(() => {
+    const became = completeSuccess && !lastSuccess.current;
+    lastSuccess.current = completeSuccess;
+    if (!became) return;
+    wipeCompleteStateAction();
+    navigation.goBack();
+  }, [completeSuccess, navigation]);
+
   // A completion address is acted on once, though its load is told of as it starts and ends.
   const finished = useRef(false);
-
-  const complete = (params: CardCompleteParams) => {
-    wipeCompleteStateAction();
-    bankCardCompleteAction(params, cards).then(
-      () => {
-        wipeCompleteStateAction();
-        if (mounted.current) navigation.goBack();
-      },
-      () => {
-        if (mounted.current) setErrorOpen(true);
-        else wipeCompleteStateAction();
-      },
-    );
-  };
 
   /** Each address the page loads, as its load starts (phones) and once it has loaded. */
   const onAddress = (address: string | null) => {
@@ -70,7 +75,7 @@ export function AddBankCard() {
       const params = completeParamsOf(address);
       if (!params) return;
       finished.current = true;
-      complete(params);
+      bankCardCompleteAction(params, cards);
       setUrl('');
     } else if (address.includes(FAIL_FRAGMENT)) {
       finished.current = true;
