@@ -13,7 +13,6 @@ const launchData = pushPlatform.getLaunchNotificationData as jest.Mock;
 beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -21,7 +21,6 @@ jest.mock('@/services/api/partner', () => ({
 }));
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const PAGE = 'http://pay.example/guest/payment/';
 
 const fullInfo: PartnerInfo = {
@@ -82,7 +81,6 @@ async function renderProfile() {
 
 beforeEach(() => {
   openURL.mockResolvedValue(true);
-  canOpenURL.mockResolvedValue(true);
 });
 
 describe('profile screen', () => {

@@ -94,9 +94,7 @@ describe('openOutside', () => {
     expect(copy).not.toHaveBeenCalled();
   });
 
-  it('gives false when the system cannot open the link or opening fails', async () => {
-    canOpen.mockResolvedValueOnce(false);
-    await expect(openOutside('https://x.ru')).resolves.toBe(false);
+  it('gives false when opening fails', async () => {
     open.mockRejectedValueOnce(new Error('no activity'));
     await expect(openOutside('https://x.ru')).resolves.toBe(false);
   });

@@ -32,13 +32,13 @@ export async function copyUrl(link: string, toast?: Toast, message?: string): Pr
 }
 
 /**
- * Hands a link to the system when its scheme is one it may open and the system can open it.
- * Gives whether it was opened; never fails.
+ * Hands a link to the system when its scheme is one it may open. Gives whether it was opened;
+ * never fails. The system is not asked beforehand: Android answers "no" for web pages unless
+ * the app declares it queries browsers, while opening them works.
  */
 export async function openOutside(link: string): Promise<boolean> {
   if (!link || !isOpenableLink(link)) return false;
   try {
-    if (!(await Linking.canOpenURL(link))) return false;
     await Linking.openURL(link);
     return true;
   } catch {
@@ -49,7 +49,16 @@ export async function openOutside(link: string): Promise<boolean> {
 /** Opens the link with the system; what cannot or may not be opened is copied instead. */
 export async function openUrl(link: string, toast?: Toast, message?: string): Promise<void> {
   if (!link) return;
-  if (await openOutside(link)) return;
+  if (isOpenableLink(link)) {
+    try {
+      if (await Linking.canOpenURL(link)) {
+        await Linking.openURL(link);
+        return;
+      }
+    } catch {
+      // Copied below, like a link nothing can open.
+    }
+  }
   // Copying is harmless whatever the link holds, and the partner can still use it.
   await copyUrl(link, toast, message);
 }

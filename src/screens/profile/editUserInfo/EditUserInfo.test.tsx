@@ -81,7 +81,6 @@ describe('profile editor', () => {
 
   it('links the introduction to the guest page when there is one', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     reloadWith(INFO, { paymentPageUrl: 'http://pay.test/guest/payment/' });
     await renderEditor();
     expect(screen.getByText('Вот как страница выглядит для гостя')).toBeOnTheScreen();
