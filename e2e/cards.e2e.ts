@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { artifact, openAtBalance, plain, sandbox, waitForRequests } from './support';
+import {
+  answerInvitations,
+  artifact,
+  openApp,
+  openAtBalance,
+  plain,
+  sandbox,
+  waitFor,
+  waitForRequests,
+} from './support';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -89,6 +98,93 @@ test('the balance block in the dark', async () => {
     await app.page.waitForTimeout(300);
     await app.page.screenshot({ path: artifact('balance-dark.png') });
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the cards button waits for the list and never offers linking on a guess', async () => {
+  await answerInvitations();
+  await sandbox.faults([{ method: 'GET', path: '/v1/partner/cards', delayMs: 6000, times: 1 }]);
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    const { page } = app;
+    const button = page.getByTestId('balance-cards');
+    await page.getByTestId('balance-cards-spinner').waitFor();
+    const busy = await button.boundingBox();
+    assert.equal(await page.getByText('Добавить карту').count(), 0);
+    await page.getByTestId('balance').screenshot({ path: artifact('balance-cards-busy.png') });
+    await button.click({ force: true });
+    await page.getByText('Мои карты').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('add-bank-card').count(), 0);
+    // The label arriving does not move or resize the button.
+    assert.deepEqual(await button.boundingBox(), busy);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed cards load says so and retries instead of offering to add a card', async () => {
+  await sandbox.faults([{ method: 'GET', path: '/v1/partner/cards', status: 502, times: 1 }]);
+  const app = await openAtBalance();
+  try {
+    const { page } = app;
+    await page.getByText('Не удалось загрузить карты').waitFor();
+    assert.equal(await page.getByText('Добавить карту').count(), 0);
+    await page.getByTestId('balance').screenshot({ path: artifact('balance-cards-failed.png') });
+    await page.getByText('Повторить').click();
+    await page.getByText('Мои карты').click();
+    await page.getByTestId('bank-cards-list').getByText('Mir ••5653').waitFor();
+    assert.equal(await page.getByText('Не удалось загрузить карты').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a completion answer without the card list does not empty the list', async () => {
+  await sandbox.faults([
+    { method: 'POST', path: '/v1/partner/card/link/complete', body: '{"status":"ok"}', times: 1 },
+  ]);
+  const app = await openAtBalance();
+  try {
+    const { page } = app;
+    await page.getByText('Мои карты').click();
+    await page.getByText('Добавить новую карту', { exact: true }).click();
+    const provider = page.frameLocator('iframe');
+    await provider.locator('#card-submit').click();
+    await page.getByTestId('balance-amount').waitFor();
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v1/partner/cards' })).length >= 2,
+      'the cards read again',
+    );
+    await page.getByText('Мои карты').click();
+    const sheet = page.getByTestId('bank-cards-list');
+    for (const text of ['Mir ••5653', 'Visa ••4269', 'MasterCard ••1242'])
+      await sheet.getByText(text, { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card page that is not https is never shown', async () => {
+  const page = 'data:text/html,<script>alert(1)</script><input id="card-number">';
+  await sandbox.faults([
+    { method: 'GET', path: '/v2/partner/card/link', body: JSON.stringify({ url: page }) },
+  ]);
+  const app = await openAtBalance();
+  try {
+    const seen: string[] = [];
+    app.page.on('dialog', async (dialog) => {
+      seen.push(dialog.message());
+      await dialog.dismiss();
+    });
+    await app.page.getByText('Мои карты').click();
+    await app.page.getByText('Добавить новую карту', { exact: true }).click();
+    await app.page.getByTestId('add-bank-card').waitFor();
+    await waitForRequests({ path: '/v2/partner/card/link' }, 'the link request');
+    await app.page.waitForTimeout(800);
+    assert.equal(await app.page.locator('iframe').count(), 0);
+    assert.deepEqual(seen, []);
   } finally {
     await app.close();
   }

@@ -15,6 +15,8 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('initial link', () => {
   it('prefers the link that opened the app', async () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('tipsdromsa://qr');
@@ -28,8 +30,19 @@ describe('initial link', () => {
       weblink: 'https://example.org/news',
     });
     await expect(getInitialLink()).resolves.toBe('tipsdromsa://profile');
+    await settle();
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/news');
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///sdcard/x.html'])(
+    'never hands the weblink %j to the system and still gives the deeplink',
+    async (weblink) => {
+      launchData.mockResolvedValue({ deeplink: 'tipsdromsa://qr', weblink });
+      await expect(getInitialLink()).resolves.toBe('tipsdromsa://qr');
+      await settle();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['no notification', () => launchData.mockResolvedValue(null)],

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { openOutside } from '@/services/linking';
 import { logger } from '@/services/logger';
 import { pushPlatform } from '@/services/push/pushPlatform';
 
@@ -14,9 +15,10 @@ export async function getInitialLink(): Promise<string | null> {
     const data = await pushPlatform.getLaunchNotificationData();
     if (!data) return null;
     if (typeof data.weblink === 'string' && data.weblink) {
-      Linking.openURL(data.weblink).catch((error: unknown) =>
-        logger.error({ source: 'linking', method: 'openWeblink', log: error }),
-      );
+      const weblink = data.weblink;
+      void openOutside(weblink).then((opened) => {
+        if (!opened) logger.warn({ source: 'linking', method: 'openWeblink', log: weblink });
+      });
     }
     return typeof data.deeplink === 'string' && data.deeplink ? data.deeplink : null;
   } catch {

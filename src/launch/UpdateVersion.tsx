@@ -3,12 +3,12 @@ import { BackHandler, Pressable, ScrollView, StatusBar, StyleSheet, View } from 
 
 import { installedVersion } from '@/screens/profile/about/installedVersion';
 import { i18n } from '@/services/i18n';
+import { openUrl } from '@/services/linking';
 import { selectExperiments, selectExperimentsLoading } from '@/store/appService/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { Button, createThemedStyles, CrossIcon, Text } from '@/ui';
 import { TopToast, type TopToastHandle } from '@/ui/containers';
 
-import { openUrl } from './openUrl';
 import type { PromptProps } from './types';
 import { UpdateIllustration } from './UpdateIllustration';
 import {

@@ -159,8 +159,19 @@ describe('payment page preview', () => {
     given({ payLinks, info });
     await renderProfile();
     fireEvent.press(screen.getByText('Как ваша страница выглядит для гостя'));
-    expect(openURL).toHaveBeenCalledWith(opened);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
   });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;scheme=evil;end'])(
+    'never hands the service link %j to the system',
+    async (url) => {
+      given({ payLinks: [{ url, title: 'Кафе' }], info: { alias: '' } });
+      await renderProfile();
+      fireEvent.press(screen.getByText('Как ваша страница выглядит для гостя'));
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('with several links switches to the QR tab', async () => {
     given({ payLinks: [payLink(1), payLink(2)] });

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Linking } from 'react-native';
 
 import { TAB_ROUTES } from '@/app/navigation/routes';
+import { openOutside } from '@/services/linking';
 import { useAppSelector } from '@/store/hooks';
 import { selectPayLinkDefault, selectPayLinks } from '@/store/partner/selectors';
 
@@ -32,9 +32,9 @@ export function usePaymentLink(): { openPaymentLink?: () => void } {
     if (!payLinkDefault && links.length === 0) return {};
     const openPaymentLink = () => {
       if (links.length === 0) {
-        Linking.openURL(payLinkDefault).catch(() => undefined);
+        void openOutside(payLinkDefault);
       } else if (links.length === 1) {
-        Linking.openURL(links[0].url).catch(() => undefined);
+        void openOutside(links[0].url);
       } else {
         findTabs(navigation)?.reset({ index: 0, routes: [{ name: TAB_ROUTES.QR }] });
       }

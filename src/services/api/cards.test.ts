@@ -59,6 +59,37 @@ describe('cards API', () => {
     expect(await getParsedStorageValue('method')).toEqual({ ...visa, type: 'card' });
   });
 
+  it.each<[string, unknown]>([
+    ['no list', { status: 'ok' }],
+    ['a list that is not one', { cards: 'visa' }],
+    ['no body', ''],
+  ])('reads the cards again when the completion answer has %s', async (_name, answer) => {
+    server.replyWith((request) =>
+      request.method === 'POST' ? { body: answer } : { body: { cards: [mir, visa] } },
+    );
+    const result = await bankCardComplete(
+      { binding_ref: 'ref', operation_id: 'op', order_id_b2p: 'ord' },
+      [mir],
+    );
+    expect(result).toEqual({ list: [mir, visa], newCard: visa });
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /v1/partner/card/link/complete?binding_ref=ref&operation_id=op&order_id_b2p=ord',
+      'GET /v1/partner/cards',
+    ]);
+  });
+
+  it('keeps the last known list when the cards cannot be read again either', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    server.replyWith((request) =>
+      request.method === 'POST' ? { body: {} } : { status: 502, body: { message: 'down' } },
+    );
+    const result = await bankCardComplete(
+      { binding_ref: 'ref', operation_id: 'op', order_id_b2p: 'ord' },
+      [mir],
+    );
+    expect(result).toEqual({ list: [mir], newCard: undefined });
+  });
+
   it('leaves the stored method alone when the completion adds no card', async () => {
     await setValueToStorage('method', '{"id":"sbp","type":"sbp"}');
     server.reply({ cards: [mir] });

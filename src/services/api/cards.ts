@@ -14,15 +14,15 @@ const cardsOf = (data: unknown): BankCard[] => {
   return Array.isArray(cards) ? (cards as BankCard[]) : [];
 };
 
-export const getBankCards = () =>
-  logged(
-    'getBankCards',
-    async () => {
-      const { data } = await api.get<unknown>('/v1/partner/cards');
-      return cardsOf(data);
-    },
-    SOURCE,
-  );
+const hasCardList = (data: unknown): boolean =>
+  Array.isArray((data as { cards?: unknown } | null | undefined)?.cards);
+
+const readCards = async () => {
+  const { data } = await api.get<unknown>('/v1/partner/cards');
+  return cardsOf(data);
+};
+
+export const getBankCards = () => logged('getBankCards', readCards, SOURCE);
 
 /** Completes a linking; the card the service added becomes the preselected withdrawal method. */
 export const bankCardComplete = (params: CardCompleteParams, before: BankCard[]) =>
@@ -34,7 +34,11 @@ export const bankCardComplete = (params: CardCompleteParams, before: BankCard[])
         {},
         { params: { ...params } },
       );
-      const list = cardsOf(data);
+      // An answer without its list says nothing about the cards: they are read again rather
+      // than shown as none, and when that fails too the last known list stays.
+      const list = hasCardList(data)
+        ? cardsOf(data)
+        : await getBankCards().catch(() => before);
       const known = new Set(before.map((card) => card.id));
       const newCard = list.find((card) => !known.has(card.id));
       if (newCard)

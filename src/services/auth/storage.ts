@@ -5,9 +5,14 @@ import { printToConsole } from '../logger/console';
 // Ordinary key-value storage. These operations never fail: a broken storage is printed and
 // reads give the empty text.
 
+/** The stored text or the empty text; unlike the rest it fails when the storage does. */
+export async function readStorageValue(key: string): Promise<string> {
+  return (await AsyncStorage.getItem(key)) || '';
+}
+
 export async function getValueFromStorage(key: string): Promise<string> {
   try {
-    return (await AsyncStorage.getItem(key)) || '';
+    return await readStorageValue(key);
   } catch (error) {
     printToConsole.error('[storage] read failed', key, error);
     return '';

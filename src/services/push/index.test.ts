@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getValueFromStorage } from '@/services/auth/storage';
 import { setUlmoraToken } from '@/services/auth/token';
 import { logger } from '@/services/logger';
 
 import { setUpApiServer } from '../../../test/apiServer';
-import { notificationSubscribe } from './index';
+import { notificationSubscribe, retrieveNotificationToken } from './index';
 import { pushPlatform } from './pushPlatform';
 
 jest.mock('./pushPlatform', () => ({
@@ -97,5 +99,17 @@ describe('push subscription', () => {
     await settle();
     expect(subscriptions()).toHaveLength(0);
     expect(error).not.toHaveBeenCalledWith(expect.objectContaining({ log: "hasn't device token" }));
+  });
+
+  it('logs a failed read of the stored token and gives none', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const broken = new Error('storage is gone');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(broken);
+    await expect(retrieveNotificationToken()).resolves.toBe('');
+    expect(error).toHaveBeenCalledWith({
+      source: 'screens/Notification/utils',
+      method: 'retrieveNotificationToken',
+      log: broken,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { sendPushSubscription } from '../api/push';
-import { getValueFromStorage, setValueToStorage } from '../auth/storage';
+import { readStorageValue, setValueToStorage } from '../auth/storage';
 import { deviceInfo } from '../device/deviceInfo';
 import { logger } from '../logger';
 import { pushPlatform } from './pushPlatform';
@@ -11,7 +11,7 @@ export const CHANNEL_NAME = 'Tavelin';
 /** The last push token of this device, or the empty text. */
 export async function retrieveNotificationToken(): Promise<string> {
   try {
-    return await getValueFromStorage(NOTIFICATION_TOKEN_KEY);
+    return await readStorageValue(NOTIFICATION_TOKEN_KEY);
   } catch (error) {
     logger.error({
       source: 'screens/Notification/utils',

@@ -11,8 +11,10 @@ export const pushPlatform: PushPlatform = {
   flow: isIos ? 'ios' : 'android',
   channelName: isIos ? 'apns' : 'fcm',
   async requestPermission() {
+    // The full permission, so iOS shows its prompt; a quiet (provisional) grant given earlier
+    // still counts.
     const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: true },
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
     const provisional = answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
     return { granted: answer.granted || provisional };

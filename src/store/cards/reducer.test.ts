@@ -4,7 +4,7 @@ import { cardsTypes as T } from './types';
 const mir = { id: 'mir', card_pan: '220070******5653' };
 const visa = { id: 'visa', card_pan: '427638******4269' };
 const failure = new Error('502');
-const loaded: CardsState = { ...initialState, list: [mir, visa] };
+const loaded: CardsState = { ...initialState, list: [mir, visa], isListKnown: true };
 const busy: CardsState = { ...loaded, isLoading: true, isError: failure };
 
 describe('cards reducer', () => {
@@ -16,7 +16,18 @@ describe('cards reducer', () => {
       { type: T.GET_BANK_CARDS_FULFILLED, payload: [visa] },
       { ...loaded, list: [visa] },
     ],
-    ['list arrives without cards', busy, { type: T.GET_BANK_CARDS_FULFILLED }, initialState],
+    [
+      'list arrives without cards',
+      { ...busy, isListKnown: false },
+      { type: T.GET_BANK_CARDS_FULFILLED },
+      { ...initialState, isListKnown: true },
+    ],
+    [
+      'the first list fails and the cards stay unknown',
+      { ...initialState, isLoading: true },
+      { type: T.GET_BANK_CARDS_REJECTED, payload: failure },
+      { ...initialState, isError: failure },
+    ],
     [
       'list fails and the last one stays',
       { ...loaded, isLoading: true },

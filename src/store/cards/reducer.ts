@@ -7,6 +7,8 @@ export interface CardsState {
   list: BankCard[];
   isLoading: boolean;
   isError: unknown | null;
+  /** The list has been read from the service at least once; before that it says nothing. */
+  isListKnown: boolean;
   newCard?: BankCard;
 }
 
@@ -16,6 +18,7 @@ export const initialState: CardsState = {
   list: [],
   isLoading: false,
   isError: null,
+  isListKnown: false,
 };
 
 const listOf = (value: unknown): BankCard[] => (Array.isArray(value) ? (value as BankCard[]) : []);
@@ -27,7 +30,13 @@ export function cardsReducer(state: CardsState = initialState, action: PlainActi
     case T.DELETE_BANK_CARD_PENDING:
       return { ...state, isError: null, isLoading: true };
     case T.GET_BANK_CARDS_FULFILLED:
-      return { ...state, isError: null, isLoading: false, list: listOf(action.payload) };
+      return {
+        ...state,
+        isError: null,
+        isLoading: false,
+        isListKnown: true,
+        list: listOf(action.payload),
+      };
     case T.GET_BANK_CARDS_REJECTED:
       return { ...state, isError: action.payload ?? null, isLoading: false };
     case T.BANK_CARD_COMPLETE_REJECTED:
@@ -39,6 +48,7 @@ export function cardsReducer(state: CardsState = initialState, action: PlainActi
         isError: null,
         isLoading: false,
         isCompleteSuccess: true,
+        isListKnown: true,
         list: listOf(result.list),
         newCard: result.newCard,
       };

@@ -1,20 +1,43 @@
 // Phones: react-native-webview; it reports loads by events, which may repeat for one page.
 import { useRef } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { AppWebViewProps } from './AppWebView.types';
 
 export type { AppWebViewProps } from './AppWebView.types';
 
-export function AppWebView({ uri, onLoadStart, onPageLoaded, style, testID }: AppWebViewProps) {
-  // Both the end of a load and the navigation state tell of a finished page: report it once.
+// Every address reaches `allowNavigation`: the library's own list would hand the others to the
+// system instead of refusing them.
+const EVERY_ORIGIN = ['*'];
+
+export function AppWebView({
+  uri,
+  onLoadStart,
+  onPageLoaded,
+  allowNavigation,
+  style,
+  testID,
+}: AppWebViewProps) {
+  // Load starts and ends each come by two events: report each address once.
+  const started = useRef<string | null>(null);
   const reported = useRef<string | null>(null);
+
+  const starting = (url: string) => {
+    if (started.current === url) return;
+    started.current = url;
+    reported.current = null;
+    onLoadStart?.(url);
+  };
 
   const finished = (url: string) => {
     if (reported.current === url) return;
     reported.current = url;
+    started.current = null;
     onPageLoaded?.(url);
   };
+
+  if (allowNavigation && !allowNavigation(uri)) return <View testID={testID} style={style} />;
 
   return (
     <WebView
@@ -24,13 +47,15 @@ export function AppWebView({ uri, onLoadStart, onPageLoaded, style, testID }: Ap
       bounces={false}
       overScrollMode="never"
       sharedCookiesEnabled
-      onLoadStart={() => {
-        reported.current = null;
-        onLoadStart?.();
-      }}
+      originWhitelist={allowNavigation ? EVERY_ORIGIN : undefined}
+      onShouldStartLoadWithRequest={
+        allowNavigation ? (request: WebViewNavigation) => allowNavigation(request.url) : undefined
+      }
+      onLoadStart={(event) => starting(event.nativeEvent.url)}
       onLoadEnd={(event) => finished(event.nativeEvent.url)}
       onNavigationStateChange={(state: WebViewNavigation) => {
-        if (!state.loading) finished(state.url);
+        if (state.loading) starting(state.url);
+        else finished(state.url);
       }}
     />
   );

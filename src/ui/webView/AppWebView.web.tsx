@@ -24,19 +24,31 @@ function watchLeave(frame: HTMLIFrameElement, onLeave: () => void): void {
   }
 }
 
-export function AppWebView({ uri, onLoadStart, onPageLoaded, style, testID }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  onLoadStart,
+  onPageLoaded,
+  allowNavigation,
+  style,
+  testID,
+}: AppWebViewProps) {
+  // The frame's later pages of other origins cannot be seen here, let alone stopped; a refused
+  // first address is never loaded.
+  const allowed = !allowNavigation || allowNavigation(uri);
   return (
     <View testID={testID} style={[styles.frame, style]}>
-      {unstable_createElement('iframe', {
-        src: uri,
-        title: testID ?? 'web-view',
-        style: styles.fill,
-        onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
-          const frame = event.currentTarget;
-          if (onLoadStart) watchLeave(frame, onLoadStart);
-          onPageLoaded?.(addressOf(frame));
-        },
-      })}
+      {allowed
+        ? unstable_createElement('iframe', {
+            src: uri,
+            title: testID ?? 'web-view',
+            style: styles.fill,
+            onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
+              const frame = event.currentTarget;
+              if (onLoadStart) watchLeave(frame, () => onLoadStart(null));
+              onPageLoaded?.(addressOf(frame));
+            },
+          })
+        : null}
     </View>
   );
 }

@@ -85,7 +85,7 @@ describe('profile editor', () => {
     await renderEditor();
     expect(screen.getByText('Вот как страница выглядит для гостя')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('edit-user-info-intro'));
-    expect(open).toHaveBeenCalledWith('http://pay.test/guest/payment/1010');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('http://pay.test/guest/payment/1010'));
   });
 
   it('speaks to a musician in its own words and offers the service’s goals', async () => {

@@ -5,9 +5,12 @@ import { reportEvent } from '@/services/analytics';
 import { deleteBankCard, getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
 import { getWithdrawalCheck } from '@/services/api/withdrawal';
+import { getBankCardsAction } from '@/store/cards/actions';
 import { contextTypes } from '@/store/context/types';
 import { dispatch } from '@/store/store';
 
+import { deferred } from '../../../../test/deferred';
+import { resetStore } from '../../../../test/resetStore';
 import {
   currentTipsRoute,
   overlaysSettled,
@@ -157,6 +160,53 @@ describe('balance block', () => {
     renderTipsStack();
     fireEvent.press(await screen.findByText('Добавить карту'));
     await waitFor(() => expect(currentTipsRoute()).toBe('ADD_BANK_CARD'));
+  });
+});
+
+describe('cards button before the list is known', () => {
+  beforeEach(() => resetStore());
+
+  it('does not offer linking while the list loads, then opens the cards it found', async () => {
+    arrange();
+    const list = deferred<unknown>();
+    jest.mocked(getBankCards).mockReturnValue(list.promise as never);
+    renderTipsStack();
+    await screen.findByTestId('balance-amount');
+    expect(screen.queryByText('Добавить карту')).toBeNull();
+    expect(screen.getByTestId('balance-cards-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('balance-cards'));
+    await act(async () => list.resolve([mir, visa, jcb]));
+    expect(currentTipsRoute()).toBe('MAIN');
+
+    fireEvent.press(screen.getByText('Мои карты'));
+    expect(await screen.findByTestId('bank-cards-list')).toBeOnTheScreen();
+  });
+
+  it('says the list could not be loaded instead of offering to add a card, and retries', async () => {
+    arrange();
+    jest.mocked(getBankCards).mockRejectedValueOnce(new Error('502'));
+    renderTipsStack();
+    expect(await screen.findByText('Не удалось загрузить карты')).toBeOnTheScreen();
+    expect(screen.queryByText('Добавить карту')).toBeNull();
+    fireEvent.press(screen.getByTestId('balance-cards'));
+    expect(currentTipsRoute()).toBe('MAIN');
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => expect(screen.queryByTestId('balance-cards-error')).toBeNull());
+    fireEvent.press(screen.getByText('Мои карты'));
+    expect(await screen.findByTestId('bank-cards-list')).toBeOnTheScreen();
+  });
+
+  it('keeps the last good list when a later load fails', async () => {
+    arrange();
+    renderTipsStack();
+    await screen.findByText('Мои карты');
+    jest.mocked(getBankCards).mockRejectedValueOnce(new Error('502'));
+    await act(async () => getBankCardsAction());
+    expect(screen.getByText('Не удалось загрузить карты')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Мои карты'));
+    const sheet = await screen.findByTestId('bank-cards-list');
+    expect(within(sheet).getByText('Visa ••4269')).toBeOnTheScreen();
   });
 });
 

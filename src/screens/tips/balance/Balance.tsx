@@ -8,7 +8,12 @@ import type { TipsStackParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { deleteBankCardAction, getBankCardsAction } from '@/store/cards/actions';
-import { selectCards, selectCardsIsLoading } from '@/store/cards/selectors';
+import {
+  selectCards,
+  selectCardsIsError,
+  selectCardsIsLoading,
+  selectCardsListKnown,
+} from '@/store/cards/selectors';
 import type { BankCard } from '@/store/cards/types';
 import { selectIsModalsDisabled } from '@/store/context/selectors';
 import { useAppSelector } from '@/store/hooks';
@@ -39,6 +44,9 @@ const useStyles = createThemedStyles({
   buttons: { flexDirection: 'row', gap: 8, marginTop: 20 },
   button: { flex: 1 },
   dimmed: { opacity: 0.5 },
+  cardsError: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 12 },
+  cardsErrorText: { color: '#FFF', opacity: 0.64, fontSize: 13, lineHeight: 18 },
+  retry: { color: '#FFF', fontSize: 13, lineHeight: 18, textDecorationLine: 'underline' },
 });
 
 /** Below one rouble there is nothing to withdraw; an unknown balance is left to the service. */
@@ -55,6 +63,8 @@ export function Balance() {
   const balance = useAppSelector(selectBalance);
   const cards = useAppSelector(selectCards);
   const cardsLoading = useAppSelector(selectCardsIsLoading);
+  const cardsKnown = useAppSelector(selectCardsListKnown);
+  const cardsFailed = useAppSelector(selectCardsIsError) !== null;
   const modalsDisabled = useAppSelector(selectIsModalsDisabled);
   const check = useWithdrawalCheck();
 
@@ -92,7 +102,16 @@ export function Balance() {
   const amount = balance.amount;
   const withdrawAvailable = !balance.isLoading && !isBelowOneRouble(amount);
 
+  // While the list loads the button only spins; the placeholder keeps the label's line.
+  let cardsLabel = '\u00a0';
+  if (hasCards || (!cardsKnown && cardsFailed))
+    cardsLabel = i18n.get('Operations_myCards', { value: 'Мои карты' });
+  else if (cardsKnown)
+    cardsLabel = i18n.get('Operations_myCards_empty', { value: 'Добавить карту' });
+
   const onCardsPress = () => {
+    // Until the list is known "no cards" is only a guess: linking is not offered on it.
+    if (!cardsKnown) return;
     if (hasCards) setListOpen(true);
     else navigation.navigate(TIPS_ROUTES.ADD_BANK_CARD);
   };
@@ -142,13 +161,12 @@ export function Balance() {
           testID="balance-cards"
           type="dark"
           size="m"
-          disabled={modalsDisabled}
+          disabled={modalsDisabled || (!cardsKnown && cardsFailed)}
+          loading={!cardsKnown && !cardsFailed}
           onClick={onCardsPress}
           style={styles.button}
         >
-          {hasCards
-            ? i18n.get('Operations_myCards', { value: 'Мои карты' })
-            : i18n.get('Operations_myCards_empty', { value: 'Добавить карту' })}
+          {cardsLabel}
         </Button>
         <Button
           testID="balance-withdraw"
@@ -171,6 +189,21 @@ export function Balance() {
           {i18n.get('Operations_withdraw', { value: 'Вывести' })}
         </Button>
       </View>
+      {cardsFailed ? (
+        <View testID="balance-cards-error" style={styles.cardsError}>
+          <Text style={styles.cardsErrorText}>
+            {i18n.get('Operations_cardsError', { value: 'Не удалось загрузить карты' })}
+          </Text>
+          <Text
+            testID="balance-cards-retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={getBankCardsAction}
+          >
+            {i18n.get('Operations_cardsRetry', { value: 'Повторить' })}
+          </Text>
+        </View>
+      ) : null}
 
       <BankCardsListModal
         open={listOpen}

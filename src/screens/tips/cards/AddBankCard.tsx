@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { reportEvent } from '@/services/analytics';
@@ -16,6 +16,7 @@ import { createThemedStyles, Dialog, Header, Spinner } from '@/ui';
 import { Screen } from '@/ui/containers';
 import { AppWebView } from '@/ui/webView';
 
+import { isCardPageNavigation } from './cardPageAddress';
 import { completeParamsOf, FAIL_FRAGMENT, SUCCESS_FRAGMENT } from './completeAddress';
 import { useAddCardLink } from './useAddCardLink';
 
@@ -41,30 +42,56 @@ export function AddBankCard() {
     reportEvent('withdrawal_card_add_screen_opened');
   }, [makeRequest]);
 
-  const [seenRejected, setSeenRejected] = useState(completeRejected);
-  if (completeRejected !== seenRejected) {
-    setSeenRejected(completeRejected);
-    if (completeRejected) setErrorOpen(true);
-  }
+  // The completion flags are the store's and outlive this screen: a completion that ended after
+  // an earlier visit was left must neither close this one nor hide its answer. They are wiped on
+  // arrival, and only a change seen here counts.
+  useEffect(() => {
+    wipeCompleteStateAction();
+  }, []);
+  const lastSuccess = useRef(completeSuccess);
+  const lastRejected = useRef(completeRejected);
 
   useEffect(() => {
-    if (!completeSuccess) return;
+    const became = completeRejected && !lastRejected.current;
+    lastRejected.current = completeRejected;
+    if (became) setErrorOpen(true);
+  }, [completeRejected]);
+
+  useEffect(() => {
+    const became = completeSuccess && !lastSuccess.current;
+    lastSuccess.current = completeSuccess;
+    if (!became) return;
     wipeCompleteStateAction();
     navigation.goBack();
   }, [completeSuccess, navigation]);
 
-  const onPageLoaded = (address: string | null) => {
-    setPageLoaded(true);
-    if (!address || address === url) return;
+  // A completion address is acted on once, though its load is told of as it starts and ends.
+  const finished = useRef(false);
+
+  /** Each address the page loads, as its load starts (phones) and once it has loaded. */
+  const onAddress = (address: string | null) => {
+    if (finished.current || !address || address === url) return;
     if (address.includes(SUCCESS_FRAGMENT)) {
       const params = completeParamsOf(address);
       if (!params) return;
+      finished.current = true;
       bankCardCompleteAction(params, cards);
       setUrl('');
     } else if (address.includes(FAIL_FRAGMENT)) {
+      finished.current = true;
       setUrl('');
       setErrorOpen(true);
     }
+  };
+
+  const onLoadStart = (address: string | null) => {
+    setPageLoaded(false);
+    onAddress(address);
+  };
+
+  const onPageLoaded = (address: string | null) => {
+    setPageLoaded(true);
+    onAddress(address);
   };
 
   const closeError = () => {
@@ -85,8 +112,9 @@ export function AddBankCard() {
             <AppWebView
               testID="add-bank-card-page"
               uri={url}
-              onLoadStart={() => setPageLoaded(false)}
+              onLoadStart={onLoadStart}
               onPageLoaded={onPageLoaded}
+              allowNavigation={isCardPageNavigation}
               style={styles.web}
             />
             {!pageLoaded ? <Spinner testID="add-bank-card-page-spinner" absolute /> : null}

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { copyUrl, openUrl } from './openUrl';
+import { copyUrl, openOutside, openUrl } from './openUrl';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -56,12 +56,46 @@ describe('openUrl', () => {
     expect(toast.show).toHaveBeenCalledWith('Телефон скопирован в буфер обмена');
   });
 
-  it.each(['', 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
-    'leaves %j alone',
-    async (link) => {
-      await openUrl(link, toast);
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(copy).not.toHaveBeenCalled();
-    },
-  );
+  it('does nothing for an empty link', async () => {
+    await openUrl('', toast);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;scheme=zxing;end',
+    'rustore://apps.rustore.ru/app/com.tavelin.app',
+    'apps.rustore.ru/app/com.tavelin.app',
+  ])('never hands %j to the system but copies it and says so', async (link) => {
+    await openUrl(link, toast);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(copy).toHaveBeenCalledWith(link);
+    expect(toast.show).toHaveBeenCalledWith('Ссылка скопирована в буфер обмена');
+  });
+});
+
+describe('openOutside', () => {
+  it.each<[string, boolean]>([
+    ['https://pay.x.ru/guest/payment/anna', true],
+    ['HTTP://x.ru', true],
+    ['market://details?id=com.tavelin.app', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['intent://x#Intent;end', false],
+    ['  https://x.ru', false],
+    ['', false],
+  ])('%j opened: %s', async (link, opened) => {
+    await expect(openOutside(link)).resolves.toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it('gives false when opening fails', async () => {
+    open.mockRejectedValueOnce(new Error('no activity'));
+    await expect(openOutside('https://x.ru')).resolves.toBe(false);
+  });
 });

@@ -1,0 +1,2 @@
+export { isOpenableLink, isWebAddress } from './outsideAddress';
+export { copyUrl, openOutside, openUrl } from './openUrl';
