@@ -17,6 +17,7 @@ import {
 } from './support';
 
 const OPERATIONS = '/v3/recipient/transactions';
+const UNSUBSCRIBE = '/v1/application/push/unsubscribe';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -125,7 +126,9 @@ for (const [ending, endSession] of ENDINGS) {
         assert.equal(request.env, env);
         assert.equal(request.query.date_from, undefined, 'B gets the month, not A period');
       }
-      for (const request of afterB) assert.notEqual(bearerOf(request), tokenA, request.path);
+      // A's farewell to the push service may still be on its way; nothing else may carry A's token.
+      for (const request of afterB.filter((r) => r.path !== UNSUBSCRIBE))
+        assert.notEqual(bearerOf(request), tokenA, request.path);
       assert.ok(!(await page.getByTestId('total-list').innerText()).includes('03–10'));
       assert.equal(await fromStore(page, 'partner.info.first_name'), 'Илья');
     } finally {

@@ -5,10 +5,8 @@ import { navigationRef } from './navigation/navigationRef';
 import type { InstallHistoryGuard } from './historyGuard.types';
 
 interface Mark {
-  /** The root route the entry was made under. */
+  /** The key of the root route the entry was made under. */
   flow?: string;
-  /** Its place in the browser's list of entries. */
-  pos?: number;
   /** The page load that made it. */
   life?: string;
 }
@@ -24,54 +22,43 @@ function shownFlow(): string | undefined {
   return root?.routes[root.index]?.key;
 }
 
-function liveFlows(): string[] {
-  if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
-}
-
 /** True when going to this entry would show a flow that has since been left for good. */
 function isBehindReset(target: Mark): boolean {
   // Entries of an earlier page load carry only an address: the sign-in checks judge those.
-  if (target.life !== LIFE || !target.flow) return false;
-  return !liveFlows().includes(target.flow);
+  if (target.life !== LIFE || !target.flow || !navigationRef.isReady()) return false;
+  const live = navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+  return !live.includes(target.flow);
 }
 
 export const installHistoryGuard: InstallHistoryGuard = () => {
   const { history } = window;
-  let position = markOf(history.state).pos ?? 0;
-  let returningTo: number | undefined;
-
-  const withMark = (data: unknown, pos: number): unknown =>
-    typeof data === 'object' && data !== null
-      ? { ...data, flow: shownFlow(), pos, life: LIFE }
-      : data;
-
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
+  let shown = { data: history.state as unknown, url: window.location.href };
+
+  const marked = (data: unknown): unknown =>
+    typeof data === 'object' && data !== null ? { ...data, flow: shownFlow(), life: LIFE } : data;
+
   history.pushState = (data, unused, url) => {
-    position += 1;
-    push(withMark(data, position), unused, url);
+    push(marked(data), unused, url);
+    shown = { data: history.state, url: window.location.href };
   };
-  history.replaceState = (data, unused, url) => replace(withMark(data, position), unused, url);
+  history.replaceState = (data, unused, url) => {
+    replace(marked(data), unused, url);
+    shown = { data: history.state, url: window.location.href };
+  };
 
   // Registered before the navigation's own listener and in the capture phase, so a refused step
-  // never reaches it.
+  // never reaches it: the entry stepped to is turned into the one shown, and nothing changes.
   window.addEventListener(
     'popstate',
     (event) => {
-      const target = markOf(event.state);
-      if (returningTo !== undefined && target.pos === returningTo) {
-        returningTo = undefined;
+      if (isBehindReset(markOf(event.state))) {
         event.stopImmediatePropagation();
+        replace(shown.data, '', shown.url);
         return;
       }
-      if (target.pos !== undefined && isBehindReset(target)) {
-        event.stopImmediatePropagation();
-        returningTo = position;
-        history.go(position - target.pos);
-        return;
-      }
-      if (target.pos !== undefined) position = target.pos;
+      shown = { data: event.state, url: window.location.href };
     },
     { capture: true },
   );
