@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { installHistoryGuard } from '@/app/historyGuard';
 import { splash } from '@/app/splash';
 import { installTestHooks } from '@/app/testHooks';
 import { appInfo, config } from '@/config';
@@ -16,6 +17,7 @@ telemora.activate({
 });
 
 installTestHooks();
+installHistoryGuard();
 
 AppRegistry.registerComponent(appInfo.name, () => App);
 // Expo's native host and the web page start the component it registers as "main".

@@ -294,6 +294,23 @@ test('a failing operations request shows the error state', async () => {
   }
 });
 
+test('on the web a failed first page has a retry control that loads the list', async () => {
+  await sandbox.faults([{ method: 'GET', path: OPERATIONS, status: 500, times: 1 }]);
+  const app = await openApp('/', { signedInAs: 'partner' });
+  try {
+    const { page } = app;
+    await page.getByText('Произошла ошибка. Попробуйте позже').waitFor();
+    await declineInvitations(page);
+    const asked = (await pages()).length;
+    await page.getByTestId('transactions-retry').click();
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    assert.equal((await pages()).length, asked + 1);
+    assert.equal(await page.getByTestId('transactions-error').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('scrolling through 2,000 operations shows each exactly once', async () => {
   await sandbox.reset('many-operations');
   const app = await openApp('/', { signedInAs: 'partner' });

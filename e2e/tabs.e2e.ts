@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { artifact, openApp, sandbox, waitForRequests } from './support';
+import { artifact, openApp, openAtBalance, sandbox, waitFor, waitForRequests } from './support';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -82,6 +82,39 @@ test('no badge once there are no new invitations', async () => {
     await waitForRequests({ path: '/v1/partner/invites' }, 'an invitations poll');
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.equal(await app.page.getByTestId('profile-tab-badge').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tab works only while shown: leaving Tips sends nothing of it, coming back loads it anew', async () => {
+  const app = await openAtBalance();
+  try {
+    const { page } = app;
+    const tipsWork = async () => ({
+      operations: (await sandbox.requests({ path: '/v3/recipient/transactions' })).length,
+      balance: (await sandbox.requests({ path: '/v1/recipient/balance' })).length,
+      partner: (await sandbox.requests({ path: '/v3/partner', method: 'GET' })).length,
+      opened: (await sandbox.analytics()).filter((e) => e.name === 'main_checkout').length,
+    });
+    const onTips = await tipsWork();
+    assert.ok(onTips.operations > 0 && onTips.opened > 0, 'Tips loads when first shown');
+
+    await page.getByTestId('tab-qr').click();
+    await page.getByTestId('qr').waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await tipsWork(), onTips, 'nothing of Tips runs while QR is shown');
+    assert.equal(await page.getByTestId('operations').count(), 0);
+
+    await page.getByTestId('tab-tips').click();
+    await page.getByTestId('balance-amount').waitFor();
+    const back = await waitFor(async () => {
+      const now = await tipsWork();
+      return now.operations > onTips.operations && now.opened > onTips.opened && now;
+    }, 'the Tips loads and event of the new visit');
+    assert.ok(back.balance > onTips.balance && back.partner > onTips.partner);
+    assert.equal(back.opened, onTips.opened + 1);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -1,9 +1,9 @@
 // Web: builds made for the browser journeys expose the store, so a journey can switch environment.
 import { config } from '@/config';
-import { switchEnv } from '@/store/env/actions';
+import { switchEnvironment } from '@/services/auth/endSession';
 import { getState } from '@/store/store';
 
 export function installTestHooks(): void {
   if (!config.e2eHooks) return;
-  (window as unknown as { __tavelin: unknown }).__tavelin = { switchEnv, getState };
+  (window as unknown as { __tavelin: unknown }).__tavelin = { switchEnv: switchEnvironment, getState };
 }

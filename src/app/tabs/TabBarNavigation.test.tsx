@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { reportEvent } from '@/services/analytics';
 import { store } from '@/store/store';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -11,6 +12,10 @@ import { TabBarNavigation } from './TabBarNavigation';
 
 jest.mock('./useTabNavigatorWork', () => ({ useTabNavigatorWork: jest.fn() }));
 jest.mock('@/services/push', () => ({ registerPushNotifications: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+
+const tipsOpened = () =>
+  (reportEvent as jest.Mock).mock.calls.filter(([name]) => name === 'main_checkout').length;
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,5 +62,21 @@ describe('tab bar', () => {
     expect(await screen.findByTestId('operations')).toBeOnTheScreen();
     expect(screen.queryByTestId('withdrawal')).toBeNull();
     expect(await screen.findByTestId('tab-qr')).toBeOnTheScreen();
+  });
+
+  it('keeps no screen of a tab that was left, and builds it anew on the way back', async () => {
+    mount();
+    expect(await screen.findByTestId('operations')).toBeOnTheScreen();
+    expect(tipsOpened()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-qr'));
+    expect(await screen.findByTestId('qr')).toBeOnTheScreen();
+    expect(screen.queryByTestId('operations', { includeHiddenElements: true })).toBeNull();
+    expect(tipsOpened()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-tips'));
+    expect(await screen.findByTestId('operations')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr', { includeHiddenElements: true })).toBeNull();
+    expect(tipsOpened()).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTabNavigation } from '@/screens/profile/ProfileTabNavigation';
@@ -12,6 +12,7 @@ import { colors, isAndroid, useTheme } from '@/ui/theme';
 import { TAB_ROUTES } from '../navigation/routes';
 import type { RootScreenProps, TabParamList } from '../navigation/types';
 import { initialTabFor } from './initialTab';
+import { OnlyWhileShown } from './OnlyWhileShown';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import { isTabBarHidden } from './tabBarVisibility';
 import { useTabNavigatorWork } from './useTabNavigatorWork';
@@ -22,9 +23,6 @@ const TAB_BAR_HEIGHT = 60;
 export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
   const params = route.params as { deeplink?: unknown } | undefined;
   const [initialTab] = useState(() => initialTabFor(params?.deeplink));
-  // A tab that is left is dropped (hidden tabs would otherwise keep their screens), so coming
-  // back starts its stack afresh: each blur gives the tab's content a new key.
-  const [generations, setGenerations] = useState<Record<string, number>>({});
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const palette = colors[theme];
@@ -33,12 +31,11 @@ export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
-      screenLayout={({ route: tabRoute, children }) => (
-        <Fragment key={generations[tabRoute.key] ?? 0}>{children}</Fragment>
-      )}
+      // A tab that is left is dropped with its stack (the navigator would keep hidden tabs), so
+      // coming back starts it afresh and its screens' loads and events belong to that visit.
+      screenLayout={({ children }) => <OnlyWhileShown>{children}</OnlyWhileShown>}
       screenListeners={({ navigation, route: tabRoute }) => ({
         blur: () => {
-          setGenerations((g) => ({ ...g, [tabRoute.key]: (g[tabRoute.key] ?? 0) + 1 }));
           // Params naming an inner screen would bring that screen back.
           if (tabRoute.params) navigation.setParams({ screen: undefined, params: undefined });
         },

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { getDeviceParams } from '@/services/api/deviceParams';
 import { cookieJar } from '@/services/auth/cookies';
 import { dropUlmoraData, getUlmoraEnv, getValidatedUlmoraToken } from '@/services/auth/token';
-import { switchEnv } from '@/store/env/actions';
+import { switchEnvironment } from '@/services/auth/endSession';
 import { selectEnvName } from '@/store/env/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { Button, createThemedStyles, Text } from '@/ui';
@@ -76,7 +76,7 @@ export function DevButtons() {
         </Text>
       ))}
       <View style={styles.buttons}>
-        <Button type="secondary" size="m" onClick={switchEnv}>
+        <Button type="secondary" size="m" onClick={switchEnvironment}>
           Переключить среду
         </Button>
         <Button type="secondary" size="m" onClick={logOut}>

@@ -4,13 +4,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CookieManager from '@react-native-cookies/cookies';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
+
 import { setIsAuth } from '@/store/partner/actions';
-import { getState } from '@/store/store';
+import { dispatch, getState } from '@/store/store';
+import { onboardingTypes } from '@/store/onboarding/types';
+import { transactionsTypes } from '@/store/transactions/types';
 
 import { setUpApiServer, type Answer } from '../../../test/apiServer';
 import { PAYOUT_INTENTS_KEY } from '../api/idempotency';
 import { notificationUnsubscribe, sendPushSubscription } from '../api/push';
 import { printToConsole } from '../logger/console';
+import { switchEnvironment } from './endSession';
 import { signOut } from './signOut';
 import { setUlmoraToken } from './token';
 
@@ -95,6 +99,34 @@ describe('signOut', () => {
       '[logger error]',
       expect.objectContaining({ source: 'auth', method: 'signOut' }),
     ]);
+  });
+});
+
+describe('end of an account session', () => {
+  it.each([
+    ['sign-out', signOut, false],
+    ['a switch of environment', switchEnvironment, true],
+  ])("%s leaves nothing of the account's data behind", async (_way, end, switchesEnv) => {
+    await setUlmoraToken('tok', 'prod');
+    dispatch({ type: onboardingTypes.SET_NAME, payload: 'Анна' });
+    dispatch({ type: transactionsTypes.SET_DATES, payload: { from: '2024-12-01', to: '2024-12-20' } });
+    await AsyncStorage.multiSet([
+      ['method', JSON.stringify({ id: 'card-a', type: 'card' })],
+      ['notification_token', 'push-1'],
+      ['target_teaser_shown_p-a', 'true'],
+    ]);
+    const envBefore = getState().env.envName;
+
+    await end();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(getState().onboarding.name).toBeNull();
+    expect(getState().transactions).toMatchObject({ isFiltered: false, dates: null });
+    expect(await AsyncStorage.getItem('method')).toBeNull();
+    // The device's own keys and those kept per partner stay.
+    expect(await AsyncStorage.getItem('notification_token')).toBe('push-1');
+    expect(await AsyncStorage.getItem('target_teaser_shown_p-a')).toBe('true');
+    expect(getState().env.envName !== envBefore).toBe(switchesEnv);
   });
 });
 

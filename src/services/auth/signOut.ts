@@ -1,9 +1,8 @@
 import { setIsAuth } from '@/store/partner/actions';
 
-import { PAYOUT_INTENTS_KEY } from '../api/idempotency';
 import { startNotificationUnsubscribe } from '../api/push';
 import { logger } from '../logger';
-import { removeValueFromStorage } from './storage';
+import { endAccountSession } from './endSession';
 import { dropUlmoraData } from './token';
 
 // A device read that never answers must not keep the user signed in.
@@ -20,9 +19,9 @@ function settledOrTimeout(promise: Promise<void>, ms: number): Promise<void> {
 }
 
 /**
- * Signs out: the partner is forgotten at once, the service is told to stop pushing to this device
- * and then the token and the web views' cookies are dropped. Never fails: callers go on to the
- * sign-in screens whatever happened.
+ * Signs out: the partner is forgotten at once, the service is told to stop pushing to this device,
+ * then the token and the web views' cookies are dropped and the account's data goes with them.
+ * Never fails: callers go on to the sign-in screens whatever happened.
  */
 export async function signOut(): Promise<void> {
   setIsAuth(false);
@@ -30,9 +29,10 @@ export async function signOut(): Promise<void> {
   const { prepared } = startNotificationUnsubscribe();
   await settledOrTimeout(prepared, PREPARE_WAIT_MS);
   try {
-    // Payouts still waiting for their result belong to this account.
-    await Promise.all([dropUlmoraData(), removeValueFromStorage(PAYOUT_INTENTS_KEY)]);
+    await dropUlmoraData();
   } catch (error) {
     logger.error({ source: 'auth', method: 'signOut', log: error });
   }
+  // After the drop, so that no request of this account can start once its data is gone.
+  await endAccountSession();
 }

@@ -55,3 +55,13 @@ export async function removeValueFromStorage(key: string): Promise<void> {
     printToConsole.error('[storage] remove failed', key, error);
   }
 }
+
+/** Every stored key; none when the storage cannot be read. */
+export async function getStorageKeys(): Promise<string[]> {
+  try {
+    return [...(await AsyncStorage.getAllKeys())];
+  } catch (error) {
+    printToConsole.error('[storage] keys cannot be read', error);
+    return [];
+  }
+}

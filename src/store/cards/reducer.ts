@@ -1,5 +1,6 @@
 import type { PlainAction } from '../types';
 import { cardsTypes as T, type BankCard, type CardCompleteResult } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface CardsState {
   isCompleteSuccess: boolean;
@@ -25,6 +26,8 @@ const listOf = (value: unknown): BankCard[] => (Array.isArray(value) ? (value as
 
 export function cardsReducer(state: CardsState = initialState, action: PlainAction): CardsState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.GET_BANK_CARDS_PENDING:
     case T.BANK_CARD_COMPLETE_PENDING:
     case T.DELETE_BANK_CARD_PENDING:

@@ -1,6 +1,7 @@
 import type { Amount } from '../transactions/types';
 import type { PlainAction } from '../types';
 import { commissionTypes as T } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface CommissionState {
   isLoading: boolean;
@@ -24,6 +25,8 @@ export function commissionReducer(
   action: PlainAction,
 ): CommissionState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.GET_COMMISSION_PENDING:
       return { ...state, isLoading: true };
     case T.GET_COMMISSION_FULFILLED:

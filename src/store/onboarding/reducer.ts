@@ -1,4 +1,5 @@
 import type { PlainAction } from '../types';
+import { sessionTypes } from '../session/types';
 import { onboardingTypes as T } from './types';
 
 export interface OnboardingState {
@@ -28,6 +29,7 @@ export function onboardingReducer(
   state: OnboardingState = initialState,
   action: PlainAction,
 ): OnboardingState {
+  if (action.type === sessionTypes.RESET_ACCOUNT_DATA) return initialState;
   const field = Object.hasOwn(FIELDS, action.type) ? FIELDS[action.type] : undefined;
   if (!field) return state;
   return { ...state, [field]: action.payload };

@@ -7,6 +7,7 @@ import {
   type PayLink,
   type UlmoraInfoRecord,
 } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface PartnerState {
   isAuth: boolean;
@@ -89,6 +90,8 @@ export function partnerReducer(
   action: PlainAction,
 ): PartnerState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.SET_IS_AUTH: {
       const isAuth = Boolean(action.payload);
       return isAuth ? { ...state, isAuth } : { ...state, isAuth, info: null };

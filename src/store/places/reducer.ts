@@ -1,6 +1,7 @@
 import { partnerTypes, type PartnerInfoResult } from '../partner/types';
 import type { PlainAction } from '../types';
 import { type Invite, type InvitesAnswer, type Place, placesTypes as T } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface PlacesState {
   places: Place[] | null;
@@ -41,6 +42,8 @@ const firstWithId = (id: unknown) => (invite: Invite, index: number, list: Invit
 
 export function placesReducer(state: PlacesState = initialState, action: PlainAction): PlacesState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.DELETE_PLACE_PARTNER_PENDING:
       return { ...state, deletePlaceLoading: true };
     case T.DELETE_PLACE_PARTNER_REJECTED:

@@ -1,5 +1,6 @@
 import type { PlainAction } from '../types';
 import { sbpTypes as T, type Bank, type ContactPressPayload, type PhoneContact } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface SbpState {
   phoneNumber: string;
@@ -41,6 +42,8 @@ const withPhones = (value: unknown): PhoneContact[] =>
 
 export function sbpReducer(state: SbpState = initialState, action: PlainAction): SbpState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.WIPE_STATE:
       // The bank lists and the chosen bank serve the next visit.
       return {

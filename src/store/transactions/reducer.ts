@@ -11,6 +11,7 @@ import {
   type Period,
   type TransactionsAnswer,
 } from './types';
+import { sessionTypes } from '../session/types';
 
 export interface BalanceState {
   amount: Amount | null;
@@ -69,6 +70,8 @@ export function transactionsReducer(
   action: PlainAction,
 ): TransactionsState {
   switch (action.type) {
+    case sessionTypes.RESET_ACCOUNT_DATA:
+      return initialState;
     case T.CLEAR_TRANSACTIONS:
       return { ...state, days: [], lastCreatedAt: '', period: null, months: [], isError: false };
     case T.GET_TRANSACTIONS_PENDING:

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
-import { setDatesAction } from '@/store/transactions/actions';
+import { refreshTransactionsAction, setDatesAction } from '@/store/transactions/actions';
 import { useAppSelector } from '@/store/hooks';
 import {
   selectIsFiltered,
@@ -11,6 +11,7 @@ import {
 import { Button, createThemedStyles, Text } from '@/ui';
 import { ErrorIcon, TipsIcon } from '@/ui/icons';
 
+import { canPullToRefresh } from './pullToRefresh';
 import { TransactionLazy } from './TransactionLazy';
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -65,6 +66,17 @@ export function TransactionEmpty() {
         )}
       </View>
       <Text style={styles.title}>{title}</Text>
+      {isError && !canPullToRefresh ? (
+        <Button
+          testID="transactions-retry"
+          type="secondary"
+          size="m"
+          style={styles.button}
+          onClick={refreshTransactionsAction}
+        >
+          {i18n.get('TransactionEmpty_retry', { value: 'Повторить' })}
+        </Button>
+      ) : null}
       {isFiltered ? (
         <Button type="secondary" size="m" style={styles.button} onClick={() => setDatesAction()}>
           {i18n.get('BalanceHistory_emptyFilterClear', { value: 'Сбросить фильтр' })}
