@@ -109,7 +109,10 @@ describe('end of an account session', () => {
   ])("%s leaves nothing of the account's data behind", async (_way, end, switchesEnv) => {
     await setUlmoraToken('tok', 'prod');
     dispatch({ type: onboardingTypes.SET_NAME, payload: 'Анна' });
-    dispatch({ type: transactionsTypes.SET_DATES, payload: { from: '2024-12-01', to: '2024-12-20' } });
+    dispatch({
+      type: transactionsTypes.SET_DATES,
+      payload: { from: '2024-12-01', to: '2024-12-20' },
+    });
     await AsyncStorage.multiSet([
       ['method', JSON.stringify({ id: 'card-a', type: 'card' })],
       ['notification_token', 'push-1'],
