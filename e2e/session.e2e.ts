@@ -88,9 +88,15 @@ const ENDINGS: [string, (page: Page) => Promise<string>][] = [
       await page.evaluate(() =>
         (window as unknown as { __tavelin: { switchEnv(): void } }).__tavelin.switchEnv(),
       );
-      // A's token stays for its own environment; the other account is picked from the offer.
-      await page.getByTestId('tips-login').waitFor();
-      await page.getByText('Сменить Дромса ID').click();
+      // A's token stays for its own environment: the offer screen, unless a request of it has
+      // already met the other environment's 401 and gone to the sign-in itself.
+      await page
+        .locator('[data-testid="tips-login"], [data-testid="dromsa-login"]')
+        .first()
+        .waitFor();
+      if (await page.getByTestId('tips-login').isVisible()) {
+        await page.getByText('Сменить Дромса ID').click();
+      }
       await page.getByTestId('dromsa-login').waitFor();
       return 'test';
     },
