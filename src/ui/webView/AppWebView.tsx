@@ -29,7 +29,7 @@ export function AppWebView({ uri, onLoadStart, onPageLoaded, style, testID }: Ap
         onLoadStart?.();
       }}
       onLoadEnd={(event) => finished(event.nativeEvent.url)}
-      onNavigationStateChange={(state: WebViewNavigation) => {
+      onNavigationStateChange={(state: WebViewNavigation): void => {
         if (!state.loading) finished(state.url);
       }}
     />
