@@ -55,7 +55,78 @@ function readBuildSettings(env: Env): BuildSettings {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Builds that go to testers or the stores (EAS sets EAS_BUILD_PROFILE; set it by hand for a local
+// release build). They may not fall back to the sandbox: every outside address must be given.
+const RELEASE_PROFILES = ['preview', 'production'];
+export const RELEASE_ADDRESSES = [
+  'EXPO_PUBLIC_API_PROD',
+  'EXPO_PUBLIC_API_TEST',
+  'EXPO_PUBLIC_PAYMENT_PAGE_PROD',
+  'EXPO_PUBLIC_PAYMENT_PAGE_TEST',
+  'EXPO_PUBLIC_OAUTH_PROD',
+  'EXPO_PUBLIC_OAUTH_TEST',
+  'EXPO_PUBLIC_LOGIN_INFO_PROD',
+  'EXPO_PUBLIC_LOGIN_INFO_TEST',
+  'EXPO_PUBLIC_ERROR_COUNTER_URL',
+  'EXPO_PUBLIC_ANALYTICS_SINK',
+  'EXPO_PUBLIC_FORMS_HOST',
+  'EXPO_PUBLIC_STORE_FALLBACK_URL',
+];
+
+function isSandboxHost(url: URL): boolean {
+  const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\./.test(host) ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    host === '::' ||
+    // The Android emulator's name for the development machine.
+    host === '10.0.2.2' ||
+    url.pathname.includes('/__sandbox/')
+  );
+}
+
+/** Each release setting that is missing or could reach the sandbox, with the reason. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of RELEASE_ADDRESSES) {
+    const value = env[name]?.trim();
+    if (!value) {
+      problems.push(`${name} is not set`);
+      continue;
+    }
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address: ${value}`);
+      continue;
+    }
+    if (url.protocol !== 'https:') problems.push(`${name} must start with https:// (${value})`);
+    else if (isSandboxHost(url)) problems.push(`${name} points at a local sandbox (${value})`);
+  }
+  return problems;
+}
+
+export function checkReleaseSettings(env: Env): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `The "${profile}" build cannot use the sandbox defaults. Set these build settings:\n` +
+      problems.map((problem) => `  - ${problem}`).join('\n'),
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tavelin',
   slug: 'tavelin',
