@@ -1,4 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withStringsXml,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import type { BuildSettings } from './src/config/types';
 
@@ -55,7 +61,125 @@ function readBuildSettings(env: Env): BuildSettings {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Builds that go to testers or the stores (EAS sets EAS_BUILD_PROFILE; set it by hand for a local
+// release build). They may not fall back to the sandbox: every outside address must be given.
+const RELEASE_PROFILES = ['preview', 'production'];
+export const RELEASE_ADDRESSES = [
+  'EXPO_PUBLIC_API_PROD',
+  'EXPO_PUBLIC_API_TEST',
+  'EXPO_PUBLIC_PAYMENT_PAGE_PROD',
+  'EXPO_PUBLIC_PAYMENT_PAGE_TEST',
+  'EXPO_PUBLIC_OAUTH_PROD',
+  'EXPO_PUBLIC_OAUTH_TEST',
+  'EXPO_PUBLIC_LOGIN_INFO_PROD',
+  'EXPO_PUBLIC_LOGIN_INFO_TEST',
+  'EXPO_PUBLIC_ERROR_COUNTER_URL',
+  'EXPO_PUBLIC_ANALYTICS_SINK',
+  'EXPO_PUBLIC_FORMS_HOST',
+  'EXPO_PUBLIC_STORE_FALLBACK_URL',
+];
+
+function isSandboxHost(url: URL): boolean {
+  const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\./.test(host) ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    host === '::' ||
+    // The Android emulator's name for the development machine.
+    host === '10.0.2.2' ||
+    url.pathname.includes('/__sandbox/')
+  );
+}
+
+/** Each release setting that is missing or could reach the sandbox, with the reason. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of RELEASE_ADDRESSES) {
+    const value = env[name]?.trim();
+    if (!value) {
+      problems.push(`${name} is not set`);
+      continue;
+    }
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address: ${value}`);
+      continue;
+    }
+    if (url.protocol !== 'https:') problems.push(`${name} must start with https:// (${value})`);
+    else if (isSandboxHost(url)) problems.push(`${name} points at a local sandbox (${value})`);
+  }
+  return problems;
+}
+
+export function checkReleaseSettings(env: Env): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `The "${profile}" build cannot use the sandbox defaults. Set these build settings:\n` +
+      problems.map((problem) => `  - ${problem}`).join('\n'),
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(process.env);
+  return withoutCleartext(withAndroidLabel(appConfig(config), DISPLAY_NAME));
+};
+
+const DISPLAY_NAME = 'Дромса Чаевые';
+const YELLOW = '#fce45e';
+const WHITE = '#ffffff';
+const DARK = '#202021';
+
+// Only what the app uses: the network, the address book (read, for SBP), notifications. Libraries
+// ask for more (the picker for the camera and microphone, contacts for writing); the photo comes
+// from the system photo picker, which needs no storage permission.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_CONTACTS',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+const ANDROID_BLOCKED = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+];
+
+// The home-screen name; `name` stays the project's own, which native project names derive from.
+const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
+  withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'app_name', translatable: 'false' }, _: label }],
+      mod.modResults,
+    );
+    return mod;
+  });
+
+// Release builds talk HTTPS only; the debug manifest Expo generates turns cleartext back on for
+// the development server.
+const withoutCleartext: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+const isReleaseProfile = (env: Env) => RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE ?? '');
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tavelin',
   slug: 'tavelin',
@@ -64,22 +188,67 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tipsdromsa',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
+  icon: './assets/images/icon.png',
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavelin.app',
     versionCode: 410,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-foreground.png',
+      backgroundImage: './assets/images/adaptive-background.png',
+      monochromeImage: './assets/images/adaptive-monochrome.png',
+      backgroundColor: WHITE,
+    },
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED,
   },
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.tavelin.app',
     buildNumber: '410',
+    icon: { light: './assets/images/icon.png', dark: './assets/images/icon-dark.png' },
+    infoPlist: {
+      CFBundleDisplayName: DISPLAY_NAME,
+      // Development builds reach the development server and the sandbox on the local network.
+      NSAppTransportSecurity: isReleaseProfile(process.env)
+        ? { NSAllowsArbitraryLoads: false }
+        : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Дромса Чаевые' },
+  web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },
   plugins: [
     'expo-asset',
     'expo-font',
     'expo-localization',
-    'expo-secure-store',
-    ['expo-notifications', { defaultChannel: 'channel-tavelin' }],
-    ['expo-splash-screen', { backgroundColor: '#F4F4F5', imageWidth: 120 }],
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-system-ui',
+    [
+      'expo-contacts',
+      { contactsPermission: 'Доступ к контактам нужен, чтобы выбрать номер для перевода по СБП' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Доступ к фото нужен, чтобы выбрать фото профиля',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'channel-tavelin',
+        icon: './assets/images/notification-icon.png',
+        color: YELLOW,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 120,
+        backgroundColor: WHITE,
+        dark: { image: './assets/images/splash-icon.png', backgroundColor: DARK },
+      },
+    ],
   ],
   extra: { ...readBuildSettings(process.env) },
 });

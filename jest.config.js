@@ -32,6 +32,16 @@ const app = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+};
+
+// Web-only layers run on the web preset: the native preset's globals cannot sit on a jsdom window.
+const web = {
+  ...app,
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/'],
 };
 
 const sandbox = {
@@ -41,4 +51,5 @@ const sandbox = {
   testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, sandbox] };
+// Half the cores: the timer-driven screen tests get starved when every core runs a suite.
+module.exports = { maxWorkers: '50%', projects: [app, web, sandbox] };

@@ -47,6 +47,13 @@ NativeModules.ImageLoader = {
   queryCache: async () => ({}),
 };
 
+// jest-expo's native mock answers addListener with nothing, and expo-notifications 58 removes the
+// previous handler's subscription when a new handler is set.
+jest.mock('expo-notifications/build/NotificationsHandlerModule', () => {
+  const actual = jest.requireActual('expo-notifications/build/NotificationsHandlerModule').default;
+  return { __esModule: true, default: { ...actual, addListener: () => ({ remove: () => {} }) } };
+});
+
 beforeEach(() => {
   mockSecureItems.clear();
 });

@@ -1,14 +1,12 @@
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { colors, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 export function UIStatusBar(props: StatusBarProps) {
   const { theme } = useTheme();
   return (
-    <StatusBar
-      backgroundColor={colors[theme].bgSecondary}
-      barStyle={theme === 'dark' ? 'light-content' : 'dark-content'}
-      {...props}
-    />
+    // The app is drawn edge to edge: the bar has no background of its own, the frame's
+    // bgSecondary shows through it.
+    <StatusBar barStyle={theme === 'dark' ? 'light-content' : 'dark-content'} {...props} />
   );
 }

@@ -12,7 +12,7 @@ const launchData = pushPlatform.getLaunchNotificationData as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

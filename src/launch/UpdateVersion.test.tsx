@@ -85,7 +85,7 @@ describe('update request', () => {
   });
 
   it('offers the update link and support, copying what the device cannot open', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (link) => !link.startsWith('tel:'));
     setSupport({ phone: '+7 800 555-35-35', email: 'help@tips.ru' });
     setUpdateRequest(mandatory);

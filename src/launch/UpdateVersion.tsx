@@ -111,7 +111,7 @@ export function UpdateVersion({ onClose }: PromptProps) {
 
   return (
     <View testID="update-version" style={[styles.page, { paddingTop: insets.top }]}>
-      <StatusBar backgroundColor={PAGE} barStyle="dark-content" />
+      <StatusBar barStyle="dark-content" />
       {canClose ? (
         <Pressable
           testID="update-version-close"

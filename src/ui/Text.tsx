@@ -1,12 +1,17 @@
 import type { Ref } from 'react';
-import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type TextInstance,
+  type TextProps as NativeTextProps,
+} from 'react-native';
 
 import { createThemedStyles } from './theme/createThemedStyles';
 import { TEXT_TYPES, fontStyleFor, type TextType } from './theme/typography';
 
 export interface TextProps extends NativeTextProps {
   type?: TextType;
-  ref?: Ref<NativeText>;
+  ref?: Ref<TextInstance>;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({

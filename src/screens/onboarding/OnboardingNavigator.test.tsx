@@ -166,7 +166,7 @@ describe('the walk through the steps', () => {
     ]) {
       expect(screen.getByText(bullet)).toBeOnTheScreen();
     }
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fireEvent.press(screen.getByText('Как ваша страница выглядит для гостя'));
     expect(open).toHaveBeenCalledWith(`${PAYMENT_PAGE}maria8001`);
 

@@ -80,7 +80,7 @@ async function renderProfile() {
 }
 
 beforeEach(() => {
-  openURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(undefined);
 });
 
 describe('profile screen', () => {

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { UIStatusBar } from '@/app/UIStatusBar';
@@ -70,7 +70,7 @@ function countOperations(days: Day[]): number {
 
 /** The Tips tab: the balance, the period's total and the operations by day, page by page. */
 export function Operations() {
-  const { styles, colors, theme } = useStyles();
+  const { styles, theme } = useStyles();
   const days = useAppSelector(selectDays);
   const isLoading = useAppSelector(selectTransactionsIsLoading);
   const isFirstLoading = useAppSelector(selectIsFirstLoading);
@@ -116,7 +116,7 @@ export function Operations() {
   // The list wants one handler for its whole life.
   const [onViewableItemsChanged] = useState(() => {
     let lastDate: string | undefined;
-    return ({ viewableItems }: { viewableItems: ViewToken<Day>[] }) => {
+    return ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const first = viewableItems
         .filter((token) => token.isViewable && token.index !== null)
         .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
@@ -166,10 +166,7 @@ export function Operations() {
 
   return (
     <Screen testID="operations" style={styles.screen}>
-      <UIStatusBar
-        backgroundColor={floating ? colors.bgTotal : colors.bgMain}
-        barStyle={floating && theme === 'light' ? 'dark-content' : 'light-content'}
-      />
+      <UIStatusBar barStyle={floating && theme === 'light' ? 'dark-content' : 'light-content'} />
       <View style={styles.body}>
         <TransactionsTotal type="fixed" show={floating} onShowCalendar={showCalendar} />
         <FlatList

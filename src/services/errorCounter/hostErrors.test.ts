@@ -2,12 +2,14 @@ import type { ErrorUtils as ErrorUtilsApi } from 'react-native';
 
 import { subscribeHostErrors } from './hostErrors';
 
-const host = globalThis as unknown as { ErrorUtils: ErrorUtilsApi };
+const host = globalThis as unknown as {
+  ErrorUtils: Pick<ErrorUtilsApi, 'getGlobalHandler' | 'setGlobalHandler'>;
+};
 
 describe('React Native as the counter host', () => {
   it('reports through the global handler and still calls the one installed before', () => {
     const previous = jest.fn();
-    let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    let installed: ((error: unknown, isFatal: boolean) => void) | undefined;
     const original = host.ErrorUtils;
     host.ErrorUtils = {
       getGlobalHandler: () => previous,

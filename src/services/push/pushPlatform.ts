@@ -1,5 +1,6 @@
 // Phones: expo-notifications with the device's native token (FCM on Android, APNs on iOS).
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushPlatform } from './pushPlatform.types';
@@ -16,7 +17,7 @@ export const pushPlatform: PushPlatform = {
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
-    const provisional = answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    const provisional = answer.ios?.status === IosAuthorizationStatus.PROVISIONAL;
     return { granted: answer.granted || provisional };
   },
   async getDeviceToken() {
@@ -26,7 +27,7 @@ export const pushPlatform: PushPlatform = {
   async createChannel(id, name) {
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   },
   async registerForRemote(onRegistered) {

@@ -18,7 +18,7 @@ const setOs = (os: 'ios' | 'android') => Object.defineProperty(Platform, 'OS', {
 const realOs = Platform.OS;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => setOs(realOs as 'ios'));

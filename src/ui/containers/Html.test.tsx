@@ -5,7 +5,7 @@ import { Html } from './Html';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
-beforeEach(() => openURL.mockResolvedValue(true));
+beforeEach(() => openURL.mockResolvedValue(undefined));
 
 describe('Html', () => {
   it('draws nothing for an empty value', () => {

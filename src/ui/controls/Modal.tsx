@@ -2,12 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
 
 import { uiPlatform } from '../theme/platform';
+import { provideInteractionManager } from './interactionManager';
 import {
   MODAL_ANIMATION_TIME,
   MODAL_RETRY_DELAY,
   releaseScreen,
   tryTakeScreen,
 } from './modalRegistry';
+
+provideInteractionManager();
 
 export type ModalProps = Partial<Omit<NativeModalProps, 'isVisible' | 'children'>> & {
   open: boolean;

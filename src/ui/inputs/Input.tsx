@@ -1,9 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import {
   Pressable,
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -17,6 +26,11 @@ import { createThemedStyles } from '../theme/createThemedStyles';
 import { uiPlatform } from '../theme/platform';
 import { fontStyleFor } from '../theme/typography';
 import { buildMask, type MaskOptions, type MaskType } from './masks';
+
+// The mask library still types its ref with the old TextInput class; it forwards to the same field.
+const MaskField = MaskInput as unknown as ComponentType<
+  Omit<ComponentProps<typeof MaskInput>, 'ref'> & { ref?: Ref<TextInputInstance> }
+>;
 
 export const HINT_COLOR = '#999C9E';
 export const ERROR_COLOR = '#F5523A';
@@ -42,7 +56,7 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'onChangeText
   onFocusChange?: (focused: boolean) => void;
   style?: StyleProp<ViewStyle>;
   inputTextStyle?: StyleProp<TextStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 const ICON_SIZE = 24;
@@ -205,7 +219,7 @@ export function Input({
           </Text>
         ) : null}
         {mask ? (
-          <MaskInput {...inputProps} mask={mask} onChangeText={(masked) => handleChange(masked)} />
+          <MaskField {...inputProps} mask={mask} onChangeText={(masked) => handleChange(masked)} />
         ) : (
           <TextInput {...inputProps} onChangeText={handleChange} />
         )}

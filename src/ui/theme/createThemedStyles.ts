@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { colors, type Palette, type ThemeName } from './colors';
@@ -20,13 +20,16 @@ export interface ThemedStyleSet<T> {
   insets: EdgeInsets;
 }
 
+// React Native no longer exports the style table type, so it is spelled out here.
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
  * Called once per component kind, outside the component; the returned hook is called by each
  * instance while it draws. Styles are rebuilt only for a new theme: later inset changes keep them.
  */
-export function createThemedStyles<T extends StyleSheet.NamedStyles<T>>(
+export function createThemedStyles<T extends NamedStyles<T>>(
   definition: StylesDefinition<T>,
 ): () => ThemedStyleSet<T> {
   // A fixed table does not depend on the instance, so one build per theme serves every instance.

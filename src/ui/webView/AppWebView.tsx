@@ -53,7 +53,7 @@ export function AppWebView({
       }
       onLoadStart={(event) => starting(event.nativeEvent.url)}
       onLoadEnd={(event) => finished(event.nativeEvent.url)}
-      onNavigationStateChange={(state: WebViewNavigation) => {
+      onNavigationStateChange={(state: WebViewNavigation): void => {
         if (state.loading) starting(state.url);
         else finished(state.url);
       }}

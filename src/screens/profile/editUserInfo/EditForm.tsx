@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import {
@@ -63,7 +69,7 @@ export function EditForm({
 }: EditFormProps) {
   const { styles } = useStyles();
   const navigation = useNavigation();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const firstHeight = useRef<number | undefined>(undefined);
   const [resized, setResized] = useState(false);
   const [buttonsShown, setButtonsShown] = useState(false);

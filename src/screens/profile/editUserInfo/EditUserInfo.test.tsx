@@ -80,7 +80,7 @@ describe('profile editor', () => {
   });
 
   it('links the introduction to the guest page when there is one', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     reloadWith(INFO, { paymentPageUrl: 'http://pay.test/guest/payment/' });
     await renderEditor();
     expect(screen.getByText('Вот как страница выглядит для гостя')).toBeOnTheScreen();
