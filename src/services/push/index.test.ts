@@ -31,6 +31,12 @@ const platform = pushPlatform as jest.Mocked<typeof pushPlatform> & {
 };
 const subscriptions = () => server.seen.filter((r) => r.path === '/v1/application/push/subscribe');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// A request on a busy machine can take longer than any fixed pause: wait for what must happen.
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (const start = Date.now(); !check(); await settle()) {
+    if (Date.now() - start > 5000) throw new Error(`never happened: ${what}`);
+  }
+}
 
 beforeEach(async () => {
   await setUlmoraToken('tok-1', 'prod');
@@ -47,7 +53,7 @@ describe('push subscription', () => {
   it('on Android subscribes even when the permission is refused', async () => {
     onPlatform('android', false);
     notificationSubscribe();
-    await settle();
+    await until(() => subscriptions().length > 0, 'the subscription');
     expect(platform.getDeviceToken).toHaveBeenCalled();
     expect(platform.createChannel).toHaveBeenCalledWith('channel-tavelin', 'Tavelin');
     expect(subscriptions()).toHaveLength(1);
@@ -72,7 +78,7 @@ describe('push subscription', () => {
   it('on iOS subscribes with the APNs token once allowed', async () => {
     onPlatform('ios', true);
     notificationSubscribe();
-    await settle();
+    await until(() => subscriptions().length > 0, 'the subscription');
     expect(subscriptions()[0].json).toMatchObject({
       channel_token: 'device-token-1',
       channel_name: 'apns',
@@ -84,7 +90,7 @@ describe('push subscription', () => {
     onPlatform('android', true);
     server.reply({ message: 'down' }, 503);
     notificationSubscribe();
-    await settle();
+    await until(() => error.mock.calls.length > 0, 'the logged failure');
     expect(error).toHaveBeenCalledWith(
       expect.objectContaining({ source: 'notification', method: 'notificationSubscribe' }),
     );

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View, type NativeSyntheticEvent, type TextInputChangeEventData } from 'react-native';
+import { View, type TextInputChangeEvent } from 'react-native';
 
 import { formatNumber } from '../format/number';
 import { Text } from '../Text';
@@ -124,7 +124,7 @@ export function AmountInput({
         maskOptions={MONEY_MASK}
         value={shown}
         placeholder={placeholder}
-        onChange={(event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+        onChange={(event: TextInputChangeEvent) => {
           typed.current = event.nativeEvent.text;
           onChange?.(event);
         }}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, type ScrollViewInstance } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
@@ -94,7 +94,7 @@ export function BottomContent({
   const bankChosen = !!selectedBank;
 
   // The chosen tile is brought into view, also when a pick from the full list comes first.
-  const row = useRef<ScrollView>(null);
+  const row = useRef<ScrollViewInstance>(null);
   const rowView = useRef({ offset: 0, width: 0 });
   const chosenIndex = banks.findIndex((bank) => bank.schema === selectedBank?.schema);
   useEffect(() => {
