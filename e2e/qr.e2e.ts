@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -9,6 +11,7 @@ import {
   artifact,
   asPartner,
   BASE_URL,
+  type Fault,
   type OpenedApp,
   type OpenOptions,
   openPastPrompts,
@@ -20,6 +23,13 @@ import {
 const { PNG } = createRequire(__filename)('pngjs') as {
   PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
 };
+
+/** Pictures the README shows. */
+function screenshot(name: string): string {
+  const dir = join(__dirname, '..', 'docs', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, name);
+}
 
 interface PayLink {
   url: string;
@@ -37,11 +47,15 @@ beforeEach(async () => {
  * Signed in on the QR tab, with no launch prompt over it: the first invitations load finds none
  * (and nothing on this tab loads the partner record that the later prompts wait for).
  */
-const openQr = (options: OpenOptions = {}): Promise<OpenedApp> =>
+const openQr = (
+  options: OpenOptions = {},
+  faults: Fault[] = [],
+  condition = 's.partner.payLinks !== null',
+): Promise<OpenedApp> =>
   openPastPrompts(
     '/qr',
-    { condition: 's.partner.payLinks !== null', what: 'the links, with no prompt over them' },
-    [],
+    { condition, what: 'the links, with no prompt over them' },
+    faults,
     options,
   );
 
@@ -134,6 +148,45 @@ test('the QR tab in the dark', async () => {
     assert.equal(await decodeQr(app.page, 0), link.url);
     await app.page.screenshot({ path: artifact('qr-dark.png') });
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('no places yet: the tab says when the code comes and leads to the organizations', async () => {
+  const app = await openQr({}, [
+    { method: 'GET', path: '/v2/partner/pay-page-links', body: '{"pay_page_links":[]}' },
+  ]);
+  try {
+    const { page } = app;
+    await page.getByText('Здесь появится ваш QR-код').waitFor();
+    await page.getByText(/когда организация приглашает вас/).waitFor();
+    await page.screenshot({ path: artifact('qr-empty.png') });
+    await page.screenshot({ path: screenshot('qr-empty.png') });
+    await page.getByRole('button', { name: 'Перейти к организациям' }).click();
+    await page.getByTestId('organizations').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed load: the tab says so, and the retry brings the cards', async () => {
+  const [link] = await payLinks();
+  const app = await openQr(
+    {},
+    [{ method: 'GET', path: '/v2/partner/pay-page-links', status: 500, times: 1 }],
+    's.partner.isError && !s.partner.isLoading',
+  );
+  try {
+    const { page } = app;
+    await page.getByText('Не удалось загрузить QR-коды').waitFor();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByTestId('qr-card-0').getByText(link.url, { exact: true }).waitFor();
+    assert.deepEqual(
+      app.errors.filter((line) => !line.includes('/v2/partner/pay-page-links')),
+      [],
+    );
   } finally {
     await app.close();
   }

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -7,9 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PROFILE_ROUTES, TAB_ROUTES } from '@/app/navigation/routes';
+import type { TabParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
+import { getPartnerPayLinksAction } from '@/store/partner/actions';
 import { selectPartnerIsLoading, selectPayLinks } from '@/store/partner/selectors';
 import type { PayLink } from '@/store/partner/types';
 import { createThemedStyles, WINDOW_WIDTH } from '@/ui';
@@ -18,6 +22,7 @@ import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
+import { QrNoLinks } from './QrNoLinks';
 
 /** The cards leave this much of the window to the neighbours at the edges. */
 const PEEK = 64;
@@ -46,6 +51,7 @@ function reportOpened(links: PayLink[]) {
 /** The partner's payment links as QR codes for guests, one card per place. */
 export function Qr() {
   const { styles } = useStyles();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const payLinks = useAppSelector(selectPayLinks);
   const isLoading = useAppSelector(selectPartnerIsLoading);
   const [current, setCurrent] = useState(0);
@@ -75,6 +81,26 @@ export function Qr() {
   };
 
   if (isLoading && payLinks === null) return <Screen testID="qr" loading />;
+
+  // No list after the last load means it failed: the failure flag is shared with other requests.
+  if (payLinks === null || links.length === 0) {
+    return (
+      <Screen testID="qr" style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <QrNoLinks
+            reason={payLinks === null ? 'failed' : 'empty'}
+            onRetry={() => getPartnerPayLinksAction().catch(() => undefined)}
+            onOrganizations={() =>
+              navigation.navigate(TAB_ROUTES.PROFILE, {
+                screen: PROFILE_ROUTES.ORGANIZATIONS,
+                initial: false,
+              })
+            }
+          />
+        </ScrollView>
+      </Screen>
+    );
+  }
 
   const snap = carouselSnap.listProps(CARD_WIDTH);
   return (
