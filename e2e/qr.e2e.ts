@@ -154,11 +154,15 @@ test('the QR tab in the dark', async () => {
 });
 
 test('no places yet: the tab says when the code comes and leads to the organizations', async () => {
-  const app = await openQr({}, [
-    { method: 'GET', path: '/v2/partner/pay-page-links', body: '{"pay_page_links":[]}' },
-  ]);
+  // Opened on the Tips tab, which loads the record with the places the organizations screen lists.
+  const app = await openPastPrompts(
+    '/',
+    { condition: 's.partner.payLinks !== null && s.places.places', what: 'links and places' },
+    [{ method: 'GET', path: '/v2/partner/pay-page-links', body: '{"pay_page_links":[]}' }],
+  );
   try {
     const { page } = app;
+    await page.getByTestId('tab-qr').click();
     await page.getByText('Здесь появится ваш QR-код').waitFor();
     await page.getByText(/когда организация приглашает вас/).waitFor();
     await page.screenshot({ path: artifact('qr-empty.png') });
@@ -187,6 +191,56 @@ test('a failed load: the tab says so, and the retry brings the cards', async () 
       app.errors.filter((line) => !line.includes('/v2/partner/pay-page-links')),
       [],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('share: the browser share gets the link and the sentence; without it the link is copied', async () => {
+  const [link] = await payLinks();
+  const app = await openQr();
+  try {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    await page.evaluate(`(() => {
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+      });
+    })()`);
+    await card.getByRole('button', { name: 'Поделиться' }).click();
+    const [shared] = await waitFor(async () => {
+      const calls = (await page.evaluate('window.__shared')) as { url: string; text: string }[];
+      return calls.length ? calls : undefined;
+    }, 'the browser share to be asked');
+    assert.equal(shared.url, link.url);
+    assert.match(shared.text, /^Чаевые онлайн — /);
+    assert.ok(shared.text.includes(link.title), shared.text);
+    assert.equal(await page.getByTestId('top-toast').count(), 0);
+    await card.screenshot({ path: screenshot('qr-share-row.png') });
+
+    await page.evaluate(`(() => {
+      delete navigator.share;
+      delete Navigator.prototype.share;
+    })()`);
+    assert.equal(await page.evaluate('typeof navigator.share'), 'undefined');
+    await page.evaluate('navigator.clipboard.writeText("")');
+    await card.getByRole('button', { name: 'Поделиться' }).click();
+    await page.getByTestId('top-toast').getByText('Ссылка скопирована').waitFor();
+    assert.equal(await page.evaluate('navigator.clipboard.readText()'), link.url);
+
+    const events = await waitFor(async () => {
+      const found = (await sandbox.analytics()).filter((e) => e.name === 'qr_share_button_clicked');
+      return found.length === 2 ? found : undefined;
+    }, 'two share events');
+    assert.deepEqual(
+      { place_id: events[0].params.place_id, place_name: events[0].params.place_name },
+      { place_id: link.place_id, place_name: link.title },
+    );
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { reportEvent } from '@/services/analytics';
 import { getPartnerPayLinks } from '@/services/api/partner';
 import { partnerTypes } from '@/store/partner/types';
-import type { PayLink } from '@/store/partner/types';
+import type { PartnerInfo, PayLink } from '@/store/partner/types';
 import { dispatch } from '@/store/store';
 import { WINDOW_WIDTH } from '@/ui';
 
@@ -45,7 +46,16 @@ async function swipeTo(index: number) {
   });
 }
 
-beforeEach(() => setLinks(undefined));
+const setPartnerInfo = (info: Partial<PartnerInfo> | null) =>
+  dispatch({
+    type: partnerTypes.GET_PARTNER_INFO_FULFILLED,
+    payload: { answer: info ? { info: { id: 'p', ...info } } : {}, paymentPageUrl: '' },
+  });
+
+beforeEach(() => {
+  setLinks(undefined);
+  setPartnerInfo(null);
+});
 
 describe('QR tab', () => {
   it('shows only the spinner while the first links load', () => {
@@ -91,6 +101,42 @@ describe('QR tab', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link(1).url);
     expect(await screen.findByText('Ссылка скопирована')).toBeOnTheScreen();
+  });
+
+  describe('share', () => {
+    const share = () => jest.spyOn(Share, 'share');
+
+    it.each<[string, Partial<PartnerInfo> | null, Partial<PayLink>, string]>([
+      [
+        'the page name and the place',
+        { pay_page_name: 'Анна', first_name: 'Анна-Мария' },
+        {},
+        'Чаевые онлайн — Анна, Кафе 1',
+      ],
+      [
+        'the first name without a page name',
+        { first_name: 'Анна' },
+        {},
+        'Чаевые онлайн — Анна, Кафе 1',
+      ],
+      ['no record yet, no title', null, { title: '' }, 'Чаевые онлайн'],
+    ])('sends the card link with %s', async (_name, info, extra, text) => {
+      share().mockResolvedValue({ action: Share.sharedAction });
+      if (info) setPartnerInfo(info);
+      setLinks([link(0), link(1, extra)]);
+      renderTabs('QrTabNavigation');
+      await act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('qr-card-1')).getByRole('button', { name: 'Поделиться' }),
+        ),
+      );
+      expect(Share.share).toHaveBeenCalledWith({ message: `${text}: ${link(1).url}` });
+      expect(reportEvent).toHaveBeenCalledWith('qr_share_button_clicked', {
+        place_id: 'pl-1',
+        place_name: extra.title ?? 'Кафе 1',
+      });
+      expect(screen.queryByText('Ссылка скопирована')).toBeNull();
+    });
   });
 
   it.each<[string, number, number, string[] | null]>([

@@ -14,7 +14,11 @@ import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getPartnerPayLinksAction } from '@/store/partner/actions';
-import { selectPartnerIsLoading, selectPayLinks } from '@/store/partner/selectors';
+import {
+  selectPartnerInfo,
+  selectPartnerIsLoading,
+  selectPayLinks,
+} from '@/store/partner/selectors';
 import type { PayLink } from '@/store/partner/types';
 import { createThemedStyles, WINDOW_WIDTH } from '@/ui';
 import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
@@ -23,6 +27,8 @@ import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
 import { QrNoLinks } from './QrNoLinks';
+import { shareLink } from './shareLink';
+import { partnerDisplayName, shareText } from './shareText';
 
 /** The cards leave this much of the window to the neighbours at the edges. */
 const PEEK = 64;
@@ -54,6 +60,7 @@ export function Qr() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const payLinks = useAppSelector(selectPayLinks);
   const isLoading = useAppSelector(selectPartnerIsLoading);
+  const info = useAppSelector(selectPartnerInfo);
   const [current, setCurrent] = useState(0);
   const toast = useRef<TopToastHandle>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,6 +79,18 @@ export function Qr() {
   const settle = (offset: number) => {
     clearTimeout(settleTimer.current);
     setCurrent(Math.max(0, Math.round(offset / CARD_WIDTH)));
+  };
+
+  const showCopied = () =>
+    toast.current?.show(i18n.get('Qr_linkSuccess', { value: 'Ссылка скопирована' }));
+
+  const share = async (link: PayLink) => {
+    reportEvent('qr_share_button_clicked', { place_id: link.place_id, place_name: link.title });
+    const outcome = await shareLink.share({
+      url: link.url,
+      text: shareText(link, partnerDisplayName(info)),
+    });
+    if (outcome === 'copied') showCopied();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,9 +136,8 @@ export function Qr() {
               link={item}
               width={CARD_WIDTH}
               style={carouselSnap.itemStyle}
-              onCopy={() =>
-                toast.current?.show(i18n.get('Qr_linkSuccess', { value: 'Ссылка скопирована' }))
-              }
+              onCopy={showCopied}
+              onShare={() => share(item)}
             />
           )}
           getItemLayout={(_, index) => ({

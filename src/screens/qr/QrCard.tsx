@@ -5,6 +5,8 @@ import { i18n } from '@/services/i18n';
 import type { PayLink } from '@/store/partner/types';
 import { colors as palettes, createThemedStyles, Text } from '@/ui';
 
+import { ShareIcon } from './actionIcons';
+import { QrActions, type QrAction } from './QrActions';
 import { ServiceLogo } from './ServiceLogo';
 import { UrlClipboard } from './UrlClipboard';
 
@@ -14,6 +16,7 @@ export interface QrCardProps {
   link: PayLink;
   width: number;
   onCopy: () => void;
+  onShare: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,9 +55,17 @@ const useStyles = createThemedStyles(({ colors }) => ({
 }));
 
 /** One place's card: where it is, its QR code for guests, and the link to copy. */
-export function QrCard({ link, width, onCopy, style, testID }: QrCardProps) {
+export function QrCard({ link, width, onCopy, onShare, style, testID }: QrCardProps) {
   const { styles, colors } = useStyles();
   const { url, title, address } = link;
+  const actions: QrAction[] = [
+    {
+      key: 'share',
+      label: i18n.get('Qr_share', { value: 'Поделиться' }),
+      icon: ShareIcon,
+      onPress: onShare,
+    },
+  ];
 
   return (
     <View testID={testID} style={[styles.card, { width }, style]}>
@@ -87,6 +98,7 @@ export function QrCard({ link, width, onCopy, style, testID }: QrCardProps) {
           <ServiceLogo />
         </View>
         <UrlClipboard url={url} onCopy={onCopy} testID={testID ? `${testID}-link` : undefined} />
+        <QrActions actions={actions} testID={testID ? `${testID}-actions` : undefined} />
       </View>
     </View>
   );
