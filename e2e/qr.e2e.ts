@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
@@ -16,6 +18,7 @@ import {
   type OpenOptions,
   openPastPrompts,
   sandbox,
+  settled,
   waitFor,
 } from './support';
 
@@ -23,13 +26,6 @@ import {
 const { PNG } = createRequire(__filename)('pngjs') as {
   PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
 };
-
-/** Pictures the README shows. */
-function screenshot(name: string): string {
-  const dir = join(__dirname, '..', 'docs', 'screenshots');
-  mkdirSync(dir, { recursive: true });
-  return join(dir, name);
-}
 
 interface PayLink {
   url: string;
@@ -166,7 +162,6 @@ test('no places yet: the tab says when the code comes and leads to the organizat
     await page.getByText('Здесь появится ваш QR-код').waitFor();
     await page.getByText(/когда организация приглашает вас/).waitFor();
     await page.screenshot({ path: artifact('qr-empty.png') });
-    await page.screenshot({ path: screenshot('qr-empty.png') });
     await page.getByRole('button', { name: 'Перейти к организациям' }).click();
     await page.getByTestId('organizations').waitFor();
     assert.deepEqual(app.errors, []);
@@ -220,7 +215,7 @@ test('share: the browser share gets the link and the sentence; without it the li
     assert.match(shared.text, /^Чаевые онлайн — /);
     assert.ok(shared.text.includes(link.title), shared.text);
     assert.equal(await page.getByTestId('top-toast').count(), 0);
-    await card.screenshot({ path: screenshot('qr-share-row.png') });
+    await card.screenshot({ path: artifact('qr-share-row.png') });
 
     await page.evaluate(`(() => {
       delete navigator.share;
@@ -240,6 +235,81 @@ test('share: the browser share gets the link and the sentence; without it the li
       { place_id: events[0].params.place_id, place_name: events[0].params.place_name },
       { place_id: link.place_id, place_name: link.title },
     );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** What the poppler tools make of a PDF: its page count and size, and its page as a PNG. */
+function rasterize(pdf: Buffer, name: string): { pages: number; size: number[]; png: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'qr-print-'));
+  try {
+    const file = join(dir, 'card.pdf');
+    writeFileSync(file, pdf);
+    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]);
+    const size = (/^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info) ?? []).slice(1).map(Number);
+    execFileSync('pdftoppm', ['-r', '300', '-png', '-singlefile', file, join(dir, 'page')]);
+    const png = readFileSync(join(dir, 'page.png'));
+    writeFileSync(artifact(name), png);
+    return { pages, size, png };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const MM = 72 / 25.4;
+
+test('print: the card goes to the print dialog, and its PDF decodes to the link at both sizes', async () => {
+  const [link] = await payLinks();
+  const app = await openQr();
+  try {
+    const { page, context } = app;
+    // The print dialog is stood in for: each printed frame's document is kept for the test.
+    await context.addInitScript(() => {
+      const top = window.top as unknown as { __printed?: string[] };
+      window.print = () => {
+        const frame = window.frameElement as HTMLIFrameElement | null;
+        top.__printed = [...(top.__printed ?? []), frame?.srcdoc ?? ''];
+      };
+    });
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    const printed = () => page.evaluate('window.__printed || []') as Promise<string[]>;
+
+    for (const [format, width, height] of [
+      ['tent', 105, 148],
+      ['badge', 85, 55],
+    ] as const) {
+      await card.getByRole('button', { name: 'Распечатать карточку' }).click();
+      const chooser = page.getByTestId('qr-print-chooser');
+      await chooser.getByText('Распечатать карточку').waitFor();
+      if (format === 'tent') {
+        await settled(page);
+        await page.screenshot({ path: artifact('qr-print-chooser.png') });
+      }
+      await page.getByTestId(`qr-print-${format}`).click();
+      const before = (await printed()).length;
+      await page.getByTestId('qr-print-submit').click();
+      const html = await waitFor(async () => (await printed())[before], `the ${format} printed`);
+      await chooser.waitFor({ state: 'detached' });
+      assert.ok(html.includes('<svg') && !html.includes('<img'), 'the code is drawn as vectors');
+
+      const sheet = await context.newPage();
+      await sheet.setContent(html, { waitUntil: 'load' });
+      const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true });
+      await sheet.close();
+      const { pages, size, png } = rasterize(pdf, `qr-print-${format}.png`);
+      assert.equal(pages, 1, `the ${format} fits one sheet`);
+      assert.ok(
+        Math.abs(size[0] - width * MM) < 1.5 && Math.abs(size[1] - height * MM) < 1.5,
+        `${size}`,
+      );
+      const image = PNG.sync.read(png);
+      const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+      assert.equal(decoded, link.url, `the ${format} code`);
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

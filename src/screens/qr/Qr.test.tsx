@@ -14,6 +14,7 @@ import { deferred } from '../../../test/deferred';
 import { setPlaces } from '../../../test/launchHarness';
 import { renderTabs } from '../../../test/renderTabs';
 
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/services/api/partner', () => ({
@@ -137,6 +138,23 @@ describe('QR tab', () => {
       });
       expect(screen.queryByText('Ссылка скопирована')).toBeNull();
     });
+  });
+
+  it('prints the chosen size; on phones for now the link goes to the share sheet', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    setLinks([link(0)]);
+    renderTabs('QrTabNavigation');
+    fireEvent.press(screen.getByRole('button', { name: 'Распечатать карточку' }));
+    expect(await screen.findByText('A6, 105 × 148 мм')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Бейдж' }));
+    expect(screen.getByRole('radio', { name: 'Бейдж' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('qr-print-submit'));
+    // The sheet hides first, then the card goes.
+    await waitFor(() =>
+      expect(Share.share).toHaveBeenCalledWith({
+        message: `Чаевые онлайн — Кафе 0: ${link(0).url}`,
+      }),
+    );
   });
 
   it.each<[string, number, number, string[] | null]>([

@@ -26,6 +26,9 @@ import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
+import { buildPrintCard, type PrintFormat } from './printCard';
+import { PrintChooser } from './PrintChooser';
+import { printDocument } from './printDocument';
 import { QrNoLinks } from './QrNoLinks';
 import { shareLink } from './shareLink';
 import { partnerDisplayName, shareText } from './shareText';
@@ -62,6 +65,7 @@ export function Qr() {
   const isLoading = useAppSelector(selectPartnerIsLoading);
   const info = useAppSelector(selectPartnerInfo);
   const [current, setCurrent] = useState(0);
+  const [printing, setPrinting] = useState<PayLink | null>(null);
   const toast = useRef<TopToastHandle>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -91,6 +95,24 @@ export function Qr() {
       text: shareText(link, partnerDisplayName(info)),
     });
     if (outcome === 'copied') showCopied();
+  };
+
+  const print = (link: PayLink, format: PrintFormat) => {
+    const partnerName = partnerDisplayName(info);
+    const html = buildPrintCard({
+      format,
+      url: link.url,
+      placeTitle: link.title ?? '',
+      partnerName,
+      texts: {
+        heading: i18n.get('qr_title', { value: 'чаевые\nонлайн' }),
+        hint: i18n.get('qr_hover', { value: 'наведите камеру' }),
+        service: i18n.get('Qr_logoTitle', { value: 'Дромса Чаевые' }),
+      },
+    });
+    printDocument
+      .print({ html, share: { url: link.url, text: shareText(link, partnerName) } })
+      .catch(() => undefined);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -138,6 +160,7 @@ export function Qr() {
               style={carouselSnap.itemStyle}
               onCopy={showCopied}
               onShare={() => share(item)}
+              onPrint={() => setPrinting(item)}
             />
           )}
           getItemLayout={(_, index) => ({
@@ -157,6 +180,13 @@ export function Qr() {
           <PageDots count={links.length} current={Math.min(current, links.length - 1)} />
         </View>
       </ScrollView>
+      <PrintChooser
+        open={printing !== null}
+        onClosed={(format) => {
+          if (printing && format) print(printing, format);
+          setPrinting(null);
+        }}
+      />
       <TopToast ref={toast} />
     </Screen>
   );

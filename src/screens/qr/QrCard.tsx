@@ -5,7 +5,7 @@ import { i18n } from '@/services/i18n';
 import type { PayLink } from '@/store/partner/types';
 import { colors as palettes, createThemedStyles, Text } from '@/ui';
 
-import { ShareIcon } from './actionIcons';
+import { PrintIcon, ShareIcon } from './actionIcons';
 import { QrActions, type QrAction } from './QrActions';
 import { ServiceLogo } from './ServiceLogo';
 import { UrlClipboard } from './UrlClipboard';
@@ -17,6 +17,7 @@ export interface QrCardProps {
   width: number;
   onCopy: () => void;
   onShare: () => void;
+  onPrint: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -55,7 +56,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 }));
 
 /** One place's card: where it is, its QR code for guests, and the link to copy. */
-export function QrCard({ link, width, onCopy, onShare, style, testID }: QrCardProps) {
+export function QrCard({ link, width, onCopy, onShare, onPrint, style, testID }: QrCardProps) {
   const { styles, colors } = useStyles();
   const { url, title, address } = link;
   const actions: QrAction[] = [
@@ -64,6 +65,13 @@ export function QrCard({ link, width, onCopy, onShare, style, testID }: QrCardPr
       label: i18n.get('Qr_share', { value: 'Поделиться' }),
       icon: ShareIcon,
       onPress: onShare,
+    },
+    {
+      key: 'print',
+      label: i18n.get('Qr_print', { value: 'Распечатать' }),
+      accessibleName: i18n.get('Qr_printTitle', { value: 'Распечатать карточку' }),
+      icon: PrintIcon,
+      onPress: onPrint,
     },
   ];
 
