@@ -215,7 +215,6 @@ test('share: the browser share gets the link and the sentence; without it the li
     assert.match(shared.text, /^Чаевые онлайн — /);
     assert.ok(shared.text.includes(link.title), shared.text);
     assert.equal(await page.getByTestId('top-toast').count(), 0);
-    await card.screenshot({ path: artifact('qr-share-row.png') });
 
     await page.evaluate(`(() => {
       delete navigator.share;
@@ -310,6 +309,60 @@ test('print: the card goes to the print dialog, and its PDF decodes to the link 
       const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
       assert.equal(decoded, link.url, `the ${format} code`);
     }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Pixels from each edge to the first dark pixel, and the width of a module. */
+function margins(image: { width: number; height: number; data: Buffer }) {
+  const dark = (x: number, y: number) => image.data[(y * image.width + x) * 4] < 128;
+  let left = image.width;
+  let top = image.height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < image.height; y += 1) {
+    for (let x = 0; x < image.width; x += 1) {
+      if (!dark(x, y)) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  // The top edge of the corner finder pattern is seven modules of dark.
+  let run = 0;
+  while (dark(left + run, top)) run += 1;
+  return {
+    module: run / 7,
+    edges: [left, top, image.width - 1 - right, image.height - 1 - bottom],
+  };
+}
+
+test('save as a picture: a PNG download of at least 1024 px with a quiet zone, decoding to the link', async () => {
+  const [link] = await payLinks();
+  const app = await openQr();
+  try {
+    const { page } = app;
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      card.getByRole('button', { name: 'Сохранить QR-код картинкой' }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), `qr-${link.place_id}.png`.replace(/[^\w.-]/g, '_'));
+    const file = await download.path();
+    const image = PNG.sync.read(readFileSync(file));
+    assert.equal(image.width, image.height);
+    assert.ok(image.width >= 1024, `${image.width} px`);
+    const { module, edges } = margins(image);
+    assert.ok(module >= 1);
+    for (const edge of edges) assert.ok(edge >= 4 * module - 1, `quiet zone ${edges} of ${module}`);
+    const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+    assert.equal(decoded, link.url);
+    await page.getByTestId('top-toast').getByText('QR-код сохранён').waitFor();
+    await card.screenshot({ path: artifact('qr-share-row.png') });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -29,6 +29,7 @@ import { QrCard } from './QrCard';
 import { buildPrintCard, type PrintFormat } from './printCard';
 import { PrintChooser } from './PrintChooser';
 import { printDocument } from './printDocument';
+import { qrImage } from './qrImage';
 import { QrNoLinks } from './QrNoLinks';
 import { shareLink } from './shareLink';
 import { partnerDisplayName, shareText } from './shareText';
@@ -115,6 +116,15 @@ export function Qr() {
       .catch(() => undefined);
   };
 
+  const saveImage = (link: PayLink) => {
+    // A file name of safe characters, whatever the place's id holds.
+    const name = `qr-${link.place_id || 'code'}`.replace(/[^a-zA-Z0-9_-]/g, '_');
+    qrImage
+      .save({ url: link.url, name })
+      .then(() => toast.current?.show(i18n.get('Qr_imageSaved', { value: 'QR-код сохранён' })))
+      .catch(() => undefined);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
@@ -161,6 +171,7 @@ export function Qr() {
               onCopy={showCopied}
               onShare={() => share(item)}
               onPrint={() => setPrinting(item)}
+              onSaveImage={qrImage.isAvailable ? () => saveImage(item) : undefined}
             />
           )}
           getItemLayout={(_, index) => ({

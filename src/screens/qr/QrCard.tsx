@@ -5,7 +5,7 @@ import { i18n } from '@/services/i18n';
 import type { PayLink } from '@/store/partner/types';
 import { colors as palettes, createThemedStyles, Text } from '@/ui';
 
-import { PrintIcon, ShareIcon } from './actionIcons';
+import { DownloadIcon, PrintIcon, ShareIcon } from './actionIcons';
 import { QrActions, type QrAction } from './QrActions';
 import { ServiceLogo } from './ServiceLogo';
 import { UrlClipboard } from './UrlClipboard';
@@ -18,6 +18,8 @@ export interface QrCardProps {
   onCopy: () => void;
   onShare: () => void;
   onPrint: () => void;
+  /** Not given where the picture cannot be saved. */
+  onSaveImage?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -56,7 +58,16 @@ const useStyles = createThemedStyles(({ colors }) => ({
 }));
 
 /** One place's card: where it is, its QR code for guests, and the link to copy. */
-export function QrCard({ link, width, onCopy, onShare, onPrint, style, testID }: QrCardProps) {
+export function QrCard({
+  link,
+  width,
+  onCopy,
+  onShare,
+  onPrint,
+  onSaveImage,
+  style,
+  testID,
+}: QrCardProps) {
   const { styles, colors } = useStyles();
   const { url, title, address } = link;
   const actions: QrAction[] = [
@@ -74,6 +85,15 @@ export function QrCard({ link, width, onCopy, onShare, onPrint, style, testID }:
       onPress: onPrint,
     },
   ];
+  if (onSaveImage) {
+    actions.push({
+      key: 'image',
+      label: i18n.get('Qr_image', { value: 'Картинка' }),
+      accessibleName: i18n.get('Qr_imageSave', { value: 'Сохранить QR-код картинкой' }),
+      icon: DownloadIcon,
+      onPress: onSaveImage,
+    });
+  }
 
   return (
     <View testID={testID} style={[styles.card, { width }, style]}>
