@@ -262,6 +262,9 @@ const MM = 72 / 25.4;
 
 test('print: the card goes to the print dialog, and its PDF decodes to the link at both sizes', async () => {
   const [link] = await payLinks();
+  const { info } = (await (await asPartner('/v3/partner')).json()) as {
+    info: { pay_page_name: string };
+  };
   const app = await openQr();
   try {
     const { page, context } = app;
@@ -294,6 +297,10 @@ test('print: the card goes to the print dialog, and its PDF decodes to the link 
       const html = await waitFor(async () => (await printed())[before], `the ${format} printed`);
       await chooser.waitFor({ state: 'detached' });
       assert.ok(html.includes('<svg') && !html.includes('<img'), 'the code is drawn as vectors');
+      assert.ok(
+        html.includes(info.pay_page_name) && html.includes(link.title),
+        'names on the card',
+      );
 
       const sheet = await context.newPage();
       await sheet.setContent(html, { waitUntil: 'load' });

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { reportEvent } from '@/services/analytics';
-import { getPartnerPayLinks } from '@/services/api/partner';
+import { getPartnerInfo, getPartnerPayLinks } from '@/services/api/partner';
 import { partnerTypes } from '@/store/partner/types';
 import type { PartnerInfo, PayLink } from '@/store/partner/types';
 import { dispatch } from '@/store/store';
@@ -140,8 +140,12 @@ describe('QR tab', () => {
     });
   });
 
-  it('prints the chosen size; on phones for now the link goes to the share sheet', async () => {
+  it('prints the chosen size with the partner asked for; on phones for now the link is shared', async () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    (getPartnerInfo as jest.Mock).mockResolvedValueOnce({
+      answer: { info: { id: 'p', pay_page_name: 'Анна' } },
+      paymentPageUrl: '',
+    });
     setLinks([link(0)]);
     renderTabs('QrTabNavigation');
     fireEvent.press(screen.getByRole('button', { name: 'Распечатать карточку' }));
@@ -152,7 +156,7 @@ describe('QR tab', () => {
     // The sheet hides first, then the card goes.
     await waitFor(() =>
       expect(Share.share).toHaveBeenCalledWith({
-        message: `Чаевые онлайн — Кафе 0: ${link(0).url}`,
+        message: `Чаевые онлайн — Анна, Кафе 0: ${link(0).url}`,
       }),
     );
   });

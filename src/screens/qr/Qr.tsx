@@ -13,7 +13,7 @@ import type { TabParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { getPartnerPayLinksAction } from '@/store/partner/actions';
+import { getPartnerInfoActionPromisified, getPartnerPayLinksAction } from '@/store/partner/actions';
 import {
   selectPartnerInfo,
   selectPartnerIsLoading,
@@ -98,8 +98,15 @@ export function Qr() {
     if (outcome === 'copied') showCopied();
   };
 
-  const print = (link: PayLink, format: PrintFormat) => {
-    const partnerName = partnerDisplayName(info);
+  // This tab loads no partner record; a card printed before any other screen did asks for it.
+  const printedName = async () => {
+    if (info) return partnerDisplayName(info);
+    const result = await getPartnerInfoActionPromisified().catch(() => undefined);
+    return partnerDisplayName(result?.answer.info);
+  };
+
+  const print = async (link: PayLink, format: PrintFormat) => {
+    const partnerName = await printedName();
     const html = buildPrintCard({
       format,
       url: link.url,
@@ -111,9 +118,10 @@ export function Qr() {
         service: i18n.get('Qr_logoTitle', { value: 'Дромса Чаевые' }),
       },
     });
-    printDocument
-      .print({ html, share: { url: link.url, text: shareText(link, partnerName) } })
-      .catch(() => undefined);
+    await printDocument.print({
+      html,
+      share: { url: link.url, text: shareText(link, partnerName) },
+    });
   };
 
   const saveImage = (link: PayLink) => {
@@ -194,7 +202,7 @@ export function Qr() {
       <PrintChooser
         open={printing !== null}
         onClosed={(format) => {
-          if (printing && format) print(printing, format);
+          if (printing && format) print(printing, format).catch(() => undefined);
           setPrinting(null);
         }}
       />
