@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -9,10 +13,12 @@ import {
   artifact,
   asPartner,
   BASE_URL,
+  type Fault,
   type OpenedApp,
   type OpenOptions,
   openPastPrompts,
   sandbox,
+  settled,
   waitFor,
 } from './support';
 
@@ -37,11 +43,15 @@ beforeEach(async () => {
  * Signed in on the QR tab, with no launch prompt over it: the first invitations load finds none
  * (and nothing on this tab loads the partner record that the later prompts wait for).
  */
-const openQr = (options: OpenOptions = {}): Promise<OpenedApp> =>
+const openQr = (
+  options: OpenOptions = {},
+  faults: Fault[] = [],
+  condition = 's.partner.payLinks !== null',
+): Promise<OpenedApp> =>
   openPastPrompts(
     '/qr',
-    { condition: 's.partner.payLinks !== null', what: 'the links, with no prompt over them' },
-    [],
+    { condition, what: 'the links, with no prompt over them' },
+    faults,
     options,
   );
 
@@ -133,6 +143,233 @@ test('the QR tab in the dark', async () => {
     await app.page.getByTestId('qr-card-0').waitFor();
     assert.equal(await decodeQr(app.page, 0), link.url);
     await app.page.screenshot({ path: artifact('qr-dark.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('no places yet: the tab says when the code comes and leads to the organizations', async () => {
+  // Opened on the Tips tab, which loads the record with the places the organizations screen lists.
+  const app = await openPastPrompts(
+    '/',
+    { condition: 's.partner.payLinks !== null && s.places.places', what: 'links and places' },
+    [{ method: 'GET', path: '/v2/partner/pay-page-links', body: '{"pay_page_links":[]}' }],
+  );
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-qr').click();
+    await page.getByText('Здесь появится ваш QR-код').waitFor();
+    await page.getByText(/когда организация приглашает вас/).waitFor();
+    await page.screenshot({ path: artifact('qr-empty.png') });
+    await page.getByRole('button', { name: 'Перейти к организациям' }).click();
+    await page.getByTestId('organizations').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed load: the tab says so, and the retry brings the cards', async () => {
+  const [link] = await payLinks();
+  const app = await openQr(
+    {},
+    [{ method: 'GET', path: '/v2/partner/pay-page-links', status: 500, times: 1 }],
+    's.partner.isError && !s.partner.isLoading',
+  );
+  try {
+    const { page } = app;
+    await page.getByText('Не удалось загрузить QR-коды').waitFor();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByTestId('qr-card-0').getByText(link.url, { exact: true }).waitFor();
+    assert.deepEqual(
+      app.errors.filter((line) => !line.includes('/v2/partner/pay-page-links')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('share: the browser share gets the link and the sentence; without it the link is copied', async () => {
+  const [link] = await payLinks();
+  const app = await openQr();
+  try {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    await page.evaluate(`(() => {
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+      });
+    })()`);
+    await card.getByRole('button', { name: 'Поделиться' }).click();
+    const [shared] = await waitFor(async () => {
+      const calls = (await page.evaluate('window.__shared')) as { url: string; text: string }[];
+      return calls.length ? calls : undefined;
+    }, 'the browser share to be asked');
+    assert.equal(shared.url, link.url);
+    assert.match(shared.text, /^Чаевые онлайн — /);
+    assert.ok(shared.text.includes(link.title), shared.text);
+    assert.equal(await page.getByTestId('top-toast').count(), 0);
+
+    await page.evaluate(`(() => {
+      delete navigator.share;
+      delete Navigator.prototype.share;
+    })()`);
+    assert.equal(await page.evaluate('typeof navigator.share'), 'undefined');
+    await page.evaluate('navigator.clipboard.writeText("")');
+    await card.getByRole('button', { name: 'Поделиться' }).click();
+    await page.getByTestId('top-toast').getByText('Ссылка скопирована').waitFor();
+    assert.equal(await page.evaluate('navigator.clipboard.readText()'), link.url);
+
+    const events = await waitFor(async () => {
+      const found = (await sandbox.analytics()).filter((e) => e.name === 'qr_share_button_clicked');
+      return found.length === 2 ? found : undefined;
+    }, 'two share events');
+    assert.deepEqual(
+      { place_id: events[0].params.place_id, place_name: events[0].params.place_name },
+      { place_id: link.place_id, place_name: link.title },
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** What the poppler tools make of a PDF: its page count and size, and its page as a PNG. */
+function rasterize(pdf: Buffer, name: string): { pages: number; size: number[]; png: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'qr-print-'));
+  try {
+    const file = join(dir, 'card.pdf');
+    writeFileSync(file, pdf);
+    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]);
+    const size = (/^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info) ?? []).slice(1).map(Number);
+    execFileSync('pdftoppm', ['-r', '300', '-png', '-singlefile', file, join(dir, 'page')]);
+    const png = readFileSync(join(dir, 'page.png'));
+    writeFileSync(artifact(name), png);
+    return { pages, size, png };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const MM = 72 / 25.4;
+
+test('print: the card goes to the print dialog, and its PDF decodes to the link at both sizes', async () => {
+  const [link] = await payLinks();
+  const { info } = (await (await asPartner('/v3/partner')).json()) as {
+    info: { pay_page_name: string };
+  };
+  const app = await openQr();
+  try {
+    const { page, context } = app;
+    // The print dialog is stood in for: each printed frame's document is kept for the test.
+    await context.addInitScript(() => {
+      const top = window.top as unknown as { __printed?: string[] };
+      window.print = () => {
+        const frame = window.frameElement as HTMLIFrameElement | null;
+        top.__printed = [...(top.__printed ?? []), frame?.srcdoc ?? ''];
+      };
+    });
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    const printed = () => page.evaluate('window.__printed || []') as Promise<string[]>;
+
+    for (const [format, width, height] of [
+      ['tent', 105, 148],
+      ['badge', 85, 55],
+    ] as const) {
+      await card.getByRole('button', { name: 'Распечатать карточку' }).click();
+      const chooser = page.getByTestId('qr-print-chooser');
+      await chooser.getByText('Распечатать карточку').waitFor();
+      if (format === 'tent') {
+        await settled(page);
+        await page.screenshot({ path: artifact('qr-print-chooser.png') });
+      }
+      await page.getByTestId(`qr-print-${format}`).click();
+      const before = (await printed()).length;
+      await page.getByTestId('qr-print-submit').click();
+      const html = await waitFor(async () => (await printed())[before], `the ${format} printed`);
+      await chooser.waitFor({ state: 'detached' });
+      assert.ok(html.includes('<svg') && !html.includes('<img'), 'the code is drawn as vectors');
+      assert.ok(
+        html.includes(info.pay_page_name) && html.includes(link.title),
+        'names on the card',
+      );
+
+      const sheet = await context.newPage();
+      await sheet.setContent(html, { waitUntil: 'load' });
+      const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true });
+      await sheet.close();
+      const { pages, size, png } = rasterize(pdf, `qr-print-${format}.png`);
+      assert.equal(pages, 1, `the ${format} fits one sheet`);
+      assert.ok(
+        Math.abs(size[0] - width * MM) < 1.5 && Math.abs(size[1] - height * MM) < 1.5,
+        `${size}`,
+      );
+      const image = PNG.sync.read(png);
+      const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+      assert.equal(decoded, link.url, `the ${format} code`);
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Pixels from each edge to the first dark pixel, and the width of a module. */
+function margins(image: { width: number; height: number; data: Buffer }) {
+  const dark = (x: number, y: number) => image.data[(y * image.width + x) * 4] < 128;
+  let left = image.width;
+  let top = image.height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < image.height; y += 1) {
+    for (let x = 0; x < image.width; x += 1) {
+      if (!dark(x, y)) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  // The top edge of the corner finder pattern is seven modules of dark.
+  let run = 0;
+  while (dark(left + run, top)) run += 1;
+  return {
+    module: run / 7,
+    edges: [left, top, image.width - 1 - right, image.height - 1 - bottom],
+  };
+}
+
+test('save as a picture: a PNG download of at least 1024 px with a quiet zone, decoding to the link', async () => {
+  const [link] = await payLinks();
+  const app = await openQr();
+  try {
+    const { page } = app;
+    const card = page.getByTestId('qr-card-0');
+    await card.waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      card.getByRole('button', { name: 'Сохранить QR-код картинкой' }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), `qr-${link.place_id}.png`.replace(/[^\w.-]/g, '_'));
+    const file = await download.path();
+    const image = PNG.sync.read(readFileSync(file));
+    assert.equal(image.width, image.height);
+    assert.ok(image.width >= 1024, `${image.width} px`);
+    const { module, edges } = margins(image);
+    assert.ok(module >= 1);
+    for (const edge of edges) assert.ok(edge >= 4 * module - 1, `quiet zone ${edges} of ${module}`);
+    const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+    assert.equal(decoded, link.url);
+    await page.getByTestId('top-toast').getByText('QR-код сохранён').waitFor();
+    await card.screenshot({ path: artifact('qr-share-row.png') });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

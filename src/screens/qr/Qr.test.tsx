@@ -1,17 +1,26 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { reportEvent } from '@/services/analytics';
+import { getPartnerInfo, getPartnerPayLinks } from '@/services/api/partner';
 import { partnerTypes } from '@/store/partner/types';
-import type { PayLink } from '@/store/partner/types';
+import type { PartnerInfo, PayLink } from '@/store/partner/types';
 import { dispatch } from '@/store/store';
 import { WINDOW_WIDTH } from '@/ui';
 
+import { deferred } from '../../../test/deferred';
+import { setPlaces } from '../../../test/launchHarness';
 import { renderTabs } from '../../../test/renderTabs';
 
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/services/api/partner', () => ({
+  getPartnerPayLinks: jest.fn(),
+  getPartnerInfo: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const CARD = WINDOW_WIDTH - 64;
 
@@ -38,7 +47,16 @@ async function swipeTo(index: number) {
   });
 }
 
-beforeEach(() => setLinks(undefined));
+const setPartnerInfo = (info: Partial<PartnerInfo> | null) =>
+  dispatch({
+    type: partnerTypes.GET_PARTNER_INFO_FULFILLED,
+    payload: { answer: info ? { info: { id: 'p', ...info } } : {}, paymentPageUrl: '' },
+  });
+
+beforeEach(() => {
+  setLinks(undefined);
+  setPartnerInfo(null);
+});
 
 describe('QR tab', () => {
   it('shows only the spinner while the first links load', () => {
@@ -84,6 +102,63 @@ describe('QR tab', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link(1).url);
     expect(await screen.findByText('Ссылка скопирована')).toBeOnTheScreen();
+  });
+
+  describe('share', () => {
+    const share = () => jest.spyOn(Share, 'share');
+
+    it.each<[string, Partial<PartnerInfo> | null, Partial<PayLink>, string]>([
+      [
+        'the page name and the place',
+        { pay_page_name: 'Анна', first_name: 'Анна-Мария' },
+        {},
+        'Чаевые онлайн — Анна, Кафе 1',
+      ],
+      [
+        'the first name without a page name',
+        { first_name: 'Анна' },
+        {},
+        'Чаевые онлайн — Анна, Кафе 1',
+      ],
+      ['no record yet, no title', null, { title: '' }, 'Чаевые онлайн'],
+    ])('sends the card link with %s', async (_name, info, extra, text) => {
+      share().mockResolvedValue({ action: Share.sharedAction });
+      if (info) setPartnerInfo(info);
+      setLinks([link(0), link(1, extra)]);
+      renderTabs('QrTabNavigation');
+      await act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('qr-card-1')).getByRole('button', { name: 'Поделиться' }),
+        ),
+      );
+      expect(Share.share).toHaveBeenCalledWith({ message: `${text}: ${link(1).url}` });
+      expect(reportEvent).toHaveBeenCalledWith('qr_share_button_clicked', {
+        place_id: 'pl-1',
+        place_name: extra.title ?? 'Кафе 1',
+      });
+      expect(screen.queryByText('Ссылка скопирована')).toBeNull();
+    });
+  });
+
+  it('prints the chosen size with the partner asked for; on phones for now the link is shared', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    (getPartnerInfo as jest.Mock).mockResolvedValueOnce({
+      answer: { info: { id: 'p', pay_page_name: 'Анна' } },
+      paymentPageUrl: '',
+    });
+    setLinks([link(0)]);
+    renderTabs('QrTabNavigation');
+    fireEvent.press(screen.getByRole('button', { name: 'Распечатать карточку' }));
+    expect(await screen.findByText('A6, 105 × 148 мм')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Бейдж' }));
+    expect(screen.getByRole('radio', { name: 'Бейдж' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('qr-print-submit'));
+    // The sheet hides first, then the card goes.
+    await waitFor(() =>
+      expect(Share.share).toHaveBeenCalledWith({
+        message: `Чаевые онлайн — Анна, Кафе 0: ${link(0).url}`,
+      }),
+    );
   });
 
   it.each<[string, number, number, string[] | null]>([
@@ -133,20 +208,48 @@ describe('QR tab', () => {
     });
   });
 
-  it.each<[string, PayLink[] | undefined, unknown]>([
-    ['an empty list reports the flag only', [], { scroll_flag: false }],
-    ['a failed first load reports nothing', undefined, null],
-  ])('%s and shows an empty carousel', (_name, payload, event) => {
-    if (payload === undefined) {
+  describe('with no code to show', () => {
+    it('an empty list says when the code comes and leads to the organizations', async () => {
+      setPlaces([{ place_id: 'p1', title: 'Кофейня «Зерно»', address: '', roles: [] }]);
+      setLinks([]);
+      renderTabs('QrTabNavigation');
+      expect(screen.getByText('Здесь появится ваш QR-код')).toBeOnTheScreen();
+      expect(screen.getByText(/когда организация приглашает вас/)).toBeOnTheScreen();
+      expect(screen.queryByTestId('qr-carousel')).toBeNull();
+      expect(reportEvent).toHaveBeenCalledWith('qr_screen_opened', { scroll_flag: false });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Перейти к организациям' }));
+      expect(await screen.findByTestId('organizations')).toBeOnTheScreen();
+      // Back leads to the profile, not out of the tab.
+      fireEvent.press(screen.getByTestId('organizations-header-back'));
+      expect(await screen.findByTestId('profile')).toBeOnTheScreen();
+    });
+
+    it('a failed first load offers a retry that asks again and then shows the cards', async () => {
+      const answer = deferred<PayLink[]>();
+      (getPartnerPayLinks as jest.Mock).mockReturnValueOnce(answer.promise);
       dispatch({ type: partnerTypes.GET_PARTNER_PAY_LINKS_REJECTED, payload: new Error('x') });
-    } else {
-      setLinks(payload);
-    }
-    renderTabs('QrTabNavigation');
-    expect(screen.getByTestId('qr-carousel')).toBeOnTheScreen();
-    expect(screen.queryByTestId('qr-card-0')).toBeNull();
-    expect(screen.queryByTestId('qr-dots')).toBeNull();
-    if (event) expect(reportEvent).toHaveBeenCalledWith('qr_screen_opened', event);
-    else expect(reportEvent).not.toHaveBeenCalled();
+      renderTabs('QrTabNavigation');
+      expect(screen.getByText('Не удалось загрузить QR-коды')).toBeOnTheScreen();
+      expect(screen.queryByText('Здесь появится ваш QR-код')).toBeNull();
+      expect(reportEvent).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      expect(getPartnerPayLinks).toHaveBeenCalledTimes(1);
+      expect(await screen.findByTestId('qr-spinner')).toBeOnTheScreen();
+      await act(async () => answer.resolve([link(0)]));
+      expect(await screen.findByText('Кафе 0')).toBeOnTheScreen();
+    });
+
+    it('a failed retry comes back to the failure with its retry', async () => {
+      (getPartnerPayLinks as jest.Mock).mockRejectedValueOnce(new Error('x'));
+      dispatch({ type: partnerTypes.GET_PARTNER_PAY_LINKS_REJECTED, payload: new Error('x') });
+      renderTabs('QrTabNavigation');
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen(),
+      );
+      expect(getPartnerPayLinks).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -7,10 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PROFILE_ROUTES, TAB_ROUTES } from '@/app/navigation/routes';
+import type { TabParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { selectPartnerIsLoading, selectPayLinks } from '@/store/partner/selectors';
+import { getPartnerInfoActionPromisified, getPartnerPayLinksAction } from '@/store/partner/actions';
+import {
+  selectPartnerInfo,
+  selectPartnerIsLoading,
+  selectPayLinks,
+} from '@/store/partner/selectors';
 import type { PayLink } from '@/store/partner/types';
 import { createThemedStyles, WINDOW_WIDTH } from '@/ui';
 import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
@@ -18,6 +26,13 @@ import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
+import { buildPrintCard, type PrintFormat } from './printCard';
+import { PrintChooser } from './PrintChooser';
+import { printDocument } from './printDocument';
+import { qrImage } from './qrImage';
+import { QrNoLinks } from './QrNoLinks';
+import { shareLink } from './shareLink';
+import { partnerDisplayName, shareText } from './shareText';
 
 /** The cards leave this much of the window to the neighbours at the edges. */
 const PEEK = 64;
@@ -46,9 +61,12 @@ function reportOpened(links: PayLink[]) {
 /** The partner's payment links as QR codes for guests, one card per place. */
 export function Qr() {
   const { styles } = useStyles();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const payLinks = useAppSelector(selectPayLinks);
   const isLoading = useAppSelector(selectPartnerIsLoading);
+  const info = useAppSelector(selectPartnerInfo);
   const [current, setCurrent] = useState(0);
+  const [printing, setPrinting] = useState<PayLink | null>(null);
   const toast = useRef<TopToastHandle>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -68,6 +86,53 @@ export function Qr() {
     setCurrent(Math.max(0, Math.round(offset / CARD_WIDTH)));
   };
 
+  const showCopied = () =>
+    toast.current?.show(i18n.get('Qr_linkSuccess', { value: 'Ссылка скопирована' }));
+
+  const share = async (link: PayLink) => {
+    reportEvent('qr_share_button_clicked', { place_id: link.place_id, place_name: link.title });
+    const outcome = await shareLink.share({
+      url: link.url,
+      text: shareText(link, partnerDisplayName(info)),
+    });
+    if (outcome === 'copied') showCopied();
+  };
+
+  // This tab loads no partner record; a card printed before any other screen did asks for it.
+  const printedName = async () => {
+    if (info) return partnerDisplayName(info);
+    const result = await getPartnerInfoActionPromisified().catch(() => undefined);
+    return partnerDisplayName(result?.answer.info);
+  };
+
+  const print = async (link: PayLink, format: PrintFormat) => {
+    const partnerName = await printedName();
+    const html = buildPrintCard({
+      format,
+      url: link.url,
+      placeTitle: link.title ?? '',
+      partnerName,
+      texts: {
+        heading: i18n.get('qr_title', { value: 'чаевые\nонлайн' }),
+        hint: i18n.get('qr_hover', { value: 'наведите камеру' }),
+        service: i18n.get('Qr_logoTitle', { value: 'Дромса Чаевые' }),
+      },
+    });
+    await printDocument.print({
+      html,
+      share: { url: link.url, text: shareText(link, partnerName) },
+    });
+  };
+
+  const saveImage = (link: PayLink) => {
+    // A file name of safe characters, whatever the place's id holds.
+    const name = `qr-${link.place_id || 'code'}`.replace(/[^a-zA-Z0-9_-]/g, '_');
+    qrImage
+      .save({ url: link.url, name })
+      .then(() => toast.current?.show(i18n.get('Qr_imageSaved', { value: 'QR-код сохранён' })))
+      .catch(() => undefined);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
@@ -75,6 +140,26 @@ export function Qr() {
   };
 
   if (isLoading && payLinks === null) return <Screen testID="qr" loading />;
+
+  // No list after the last load means it failed: the failure flag is shared with other requests.
+  if (payLinks === null || links.length === 0) {
+    return (
+      <Screen testID="qr" style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <QrNoLinks
+            reason={payLinks === null ? 'failed' : 'empty'}
+            onRetry={() => getPartnerPayLinksAction().catch(() => undefined)}
+            onOrganizations={() =>
+              navigation.navigate(TAB_ROUTES.PROFILE, {
+                screen: PROFILE_ROUTES.ORGANIZATIONS,
+                initial: false,
+              })
+            }
+          />
+        </ScrollView>
+      </Screen>
+    );
+  }
 
   const snap = carouselSnap.listProps(CARD_WIDTH);
   return (
@@ -91,9 +176,10 @@ export function Qr() {
               link={item}
               width={CARD_WIDTH}
               style={carouselSnap.itemStyle}
-              onCopy={() =>
-                toast.current?.show(i18n.get('Qr_linkSuccess', { value: 'Ссылка скопирована' }))
-              }
+              onCopy={showCopied}
+              onShare={() => share(item)}
+              onPrint={() => setPrinting(item)}
+              onSaveImage={qrImage.isAvailable ? () => saveImage(item) : undefined}
             />
           )}
           getItemLayout={(_, index) => ({
@@ -113,6 +199,13 @@ export function Qr() {
           <PageDots count={links.length} current={Math.min(current, links.length - 1)} />
         </View>
       </ScrollView>
+      <PrintChooser
+        open={printing !== null}
+        onClosed={(format) => {
+          if (printing && format) print(printing, format).catch(() => undefined);
+          setPrinting(null);
+        }}
+      />
       <TopToast ref={toast} />
     </Screen>
   );

@@ -5,6 +5,8 @@ import { i18n } from '@/services/i18n';
 import type { PayLink } from '@/store/partner/types';
 import { colors as palettes, createThemedStyles, Text } from '@/ui';
 
+import { DownloadIcon, PrintIcon, ShareIcon } from './actionIcons';
+import { QrActions, type QrAction } from './QrActions';
 import { ServiceLogo } from './ServiceLogo';
 import { UrlClipboard } from './UrlClipboard';
 
@@ -14,6 +16,10 @@ export interface QrCardProps {
   link: PayLink;
   width: number;
   onCopy: () => void;
+  onShare: () => void;
+  onPrint: () => void;
+  /** Not given where the picture cannot be saved. */
+  onSaveImage?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,9 +58,42 @@ const useStyles = createThemedStyles(({ colors }) => ({
 }));
 
 /** One place's card: where it is, its QR code for guests, and the link to copy. */
-export function QrCard({ link, width, onCopy, style, testID }: QrCardProps) {
+export function QrCard({
+  link,
+  width,
+  onCopy,
+  onShare,
+  onPrint,
+  onSaveImage,
+  style,
+  testID,
+}: QrCardProps) {
   const { styles, colors } = useStyles();
   const { url, title, address } = link;
+  const actions: QrAction[] = [
+    {
+      key: 'share',
+      label: i18n.get('Qr_share', { value: 'Поделиться' }),
+      icon: ShareIcon,
+      onPress: onShare,
+    },
+    {
+      key: 'print',
+      label: i18n.get('Qr_print', { value: 'Распечатать' }),
+      accessibleName: i18n.get('Qr_printTitle', { value: 'Распечатать карточку' }),
+      icon: PrintIcon,
+      onPress: onPrint,
+    },
+  ];
+  if (onSaveImage) {
+    actions.push({
+      key: 'image',
+      label: i18n.get('Qr_image', { value: 'Картинка' }),
+      accessibleName: i18n.get('Qr_imageSave', { value: 'Сохранить QR-код картинкой' }),
+      icon: DownloadIcon,
+      onPress: onSaveImage,
+    });
+  }
 
   return (
     <View testID={testID} style={[styles.card, { width }, style]}>
@@ -87,6 +126,7 @@ export function QrCard({ link, width, onCopy, style, testID }: QrCardProps) {
           <ServiceLogo />
         </View>
         <UrlClipboard url={url} onCopy={onCopy} testID={testID ? `${testID}-link` : undefined} />
+        <QrActions actions={actions} testID={testID ? `${testID}-actions` : undefined} />
       </View>
     </View>
   );
