@@ -122,7 +122,7 @@ describe('QR tab', () => {
       ],
       ['no record yet, no title', null, { title: '' }, 'Чаевые онлайн'],
     ])('sends the card link with %s', async (_name, info, extra, text) => {
-      share().mockResolvedValue({ action: Share.sharedAction });
+      share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
       if (info) setPartnerInfo(info);
       setLinks([link(0), link(1, extra)]);
       renderTabs('QrTabNavigation');
@@ -141,7 +141,9 @@ describe('QR tab', () => {
   });
 
   it('prints the chosen size with the partner asked for; on phones for now the link is shared', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     (getPartnerInfo as jest.Mock).mockResolvedValueOnce({
       answer: { info: { id: 'p', pay_page_name: 'Анна' } },
       paymentPageUrl: '',
