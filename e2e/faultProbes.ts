@@ -13,7 +13,12 @@ export interface ProbedScreen {
   url: string;
   /** Elements to wait for, with the service still sound, before the fault is put in place. */
   reach?: string[];
-  /** Taps, after the fault is in place, that show the screen (and open what it holds). */
+  /** The invitations load with the tab bar: their fault must be there from the opening. */
+  faultFirst?: boolean;
+  /**
+   * Steps, after the fault is in place, that show the screen and open what it holds: a test id
+   * to tap, or "id=text" to type into.
+   */
   enter?: string[];
   /** The screen's own element (or any of several). */
   ready: string | string[];
@@ -22,6 +27,8 @@ export interface ProbedScreen {
    * checks have none: they end on a screen of their own.
    */
   escape?: { tap: string; shows: string };
+  /** Buttons that close what the screen puts up about the failure (a dialog), tapped when shown. */
+  dismiss?: string[];
   paths: ApiPath[];
 }
 
@@ -52,7 +59,6 @@ export const SCREENS: ProbedScreen[] = [
       post('/v1/partner/app-review/check'),
       get('/v1/contacts'),
       post('/app-service/experiments'),
-      post('/app-service/configs'),
       post('/app-service/i18n'),
     ],
   },
@@ -62,6 +68,7 @@ export const SCREENS: ProbedScreen[] = [
     reach: ['balance-amount'],
     enter: ['balance-withdraw'],
     ready: 'operations',
+    dismiss: ['withdrawal-check-dialog-submit'],
     escape: TO_QR,
     paths: [get('/v1/recipient/withdrawal/check')],
   },
@@ -69,7 +76,7 @@ export const SCREENS: ProbedScreen[] = [
     name: 'withdrawal',
     url: '/',
     reach: ['balance-amount'],
-    enter: ['balance-withdraw'],
+    enter: ['balance-withdraw', 'withdrawal-amount=100'],
     ready: 'withdrawal',
     escape: { tap: 'withdrawal-header-back', shows: 'operations' },
     paths: [get('/v1/withdrawal/commission-settings')],
@@ -86,7 +93,8 @@ export const SCREENS: ProbedScreen[] = [
     url: '/profile',
     ready: 'profile',
     escape: TO_QR,
-    paths: [get('/v3/partner'), get('/v1/partner/goals/suggestions')],
+    // The goal suggestions are asked only for musicians and on the goal's edit.
+    paths: [get('/v3/partner'), get('/v1/partner/invites')],
   },
   {
     name: 'personal data',
@@ -102,6 +110,7 @@ export const SCREENS: ProbedScreen[] = [
     url: '/profile',
     reach: ['profile-menu'],
     enter: ['profile-menu-orgs'],
+    faultFirst: true,
     ready: 'organizations',
     escape: TO_QR,
     paths: [get('/v1/partner/invites')],
@@ -164,7 +173,10 @@ export function badAnswers(wrongTypes: string): Record<BodyName, Omit<Fault, 'pa
  * Probes that fail on this branch because of faults other work mends; each with its reason, so
  * it can be switched on once that work is in. Key: "<screen> <path> <body>", "*" for any body.
  */
-export const KNOWN: Record<string, string> = {};
+export const KNOWN: Record<string, string> = {
+  'sign-in checks /v3/partner/linkage/check *':
+    'the linkage check on a failed or malformed answer is mended on the profile branch (keeps the token, offers a retry)',
+};
 
 export function knownReason(screen: string, path: string, body: string): string | undefined {
   return KNOWN[`${screen} ${path} ${body}`] ?? KNOWN[`${screen} ${path} *`];

@@ -38,6 +38,8 @@ interface Outcome {
   probe: string;
   problems: { kind: Problem; detail: string }[];
   known?: string;
+  /** The screen never asked for the path while the fault was there: nothing was tested. */
+  unexercised?: boolean;
 }
 
 const outcomes: Outcome[] = [];
@@ -46,10 +48,12 @@ after(() => {
   const count = (kind: Problem) =>
     outcomes.filter((o) => !o.known && o.problems.some((p) => p.kind === kind)).length;
   const known = outcomes.filter((o) => o.known && o.problems.length).length;
+  const unexercised = outcomes.filter((o) => o.unexercised).length;
   const line =
     `faults: ${outcomes.length} probes, ${count('crash')} crashes, ${count('hang')} hangs, ` +
     `${count('raw text')} raw texts, ${count('trap')} traps, ` +
-    `${count('no sign-in after 401')} missed sign-outs, ${known} known`;
+    `${count('no sign-in after 401')} missed sign-outs, ${known} known, ` +
+    `${unexercised} not reached`;
   writeFileSync(artifact('faults-summary.txt'), `${line}\n`);
   writeFileSync(artifact('faults-outcomes.json'), JSON.stringify(outcomes, null, 2));
   console.log(line);
@@ -130,7 +134,10 @@ async function probe(
   await sandbox.clearFaults();
   await page.goto('about:blank');
   const errorsBefore = app.errors.length;
-  if (!screen.reach) await withFault();
+  const asked = async () =>
+    (await sandbox.requests({ path: apiPath.path, method: apiPath.method })).length;
+  const askedBefore = await asked();
+  if (!screen.reach || screen.faultFirst) await withFault();
   await page.goto(BASE_URL + screen.url);
   if (screen.reach) {
     for (const id of screen.reach) await page.getByTestId(id).first().waitFor({ timeout: 15_000 });
@@ -158,8 +165,11 @@ async function probe(
   // What the answer left on the screen, once it had time to arrive and be drawn.
   await page.waitForTimeout(600);
   if (await visible(page, 'error-boundary')) problem('crash', 'the error boundary shows');
+  const drawn = await page
+    .evaluate(() => document.querySelectorAll('[data-testid]').length)
+    .catch(() => 0);
+  if (!drawn) problem('crash', 'blank page');
   const text = await page.evaluate(() => document.body.innerText).catch(() => '');
-  if (!text.trim()) problem('crash', 'blank page');
   const raw = RAW_TEXT.exec(text);
   if (raw) problem('raw text', text.slice(Math.max(0, raw.index - 40), raw.index + 40));
   const pageErrors = app.errors.slice(errorsBefore).filter((e) => e.startsWith('pageerror'));
@@ -170,6 +180,9 @@ async function probe(
   } else if (screen.escape) {
     const { tap, shows: target } = screen.escape;
     const started = Date.now();
+    for (const id of screen.dismiss ?? []) {
+      if (await visible(page, id)) await page.getByTestId(id).first().click({ timeout: HANG_MS });
+    }
     await page
       .getByTestId(tap)
       .first()
@@ -180,13 +193,21 @@ async function probe(
     }
   }
   await sandbox.clearFaults();
+  outcome.unexercised = (await asked()) === askedBefore;
+  // A path never asked for could not have signed anyone out.
+  if (outcome.unexercised) {
+    outcome.problems = outcome.problems.filter((p) => p.kind !== 'no sign-in after 401');
+  }
   outcome.known = outcome.problems.length
     ? knownReason(screen.name, apiPath.path, name)
     : undefined;
   return outcome;
 }
 
-for (const screen of SCREENS) {
+// FAULT_SCREENS="qr,faq" probes only those screens (while working on them).
+const only = process.env.FAULT_SCREENS?.split(',');
+
+for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
   test(`bad answers on ${screen.name}`, async () => {
     await sandbox.reset();
     await sandbox.clearFaults();
