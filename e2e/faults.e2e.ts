@@ -140,12 +140,16 @@ async function probe(
   if (!screen.reach || screen.faultFirst) await withFault();
   await page.goto(BASE_URL + screen.url);
   if (screen.reach) {
-    for (const id of screen.reach) await page.getByTestId(id).first().waitFor({ timeout: 15_000 });
+    // A fault put in place first may change the way (a 401 leads to sign-in): the checks below
+    // judge where it ends.
+    for (const id of screen.reach) await shows(page, [id], 15_000);
     await waitFor(
       () => page.evaluate('!window.__tavelin.getState().context.isModalsDisabled'),
       'the end of the prompt walk',
-      15_000,
-    );
+      screen.faultFirst ? 2_000 : 15_000,
+    ).catch((error: unknown) => {
+      if (!screen.faultFirst) throw error;
+    });
     await withFault();
   }
   for (const id of screen.enter ?? []) {
