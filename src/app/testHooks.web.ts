@@ -1,9 +1,10 @@
-// Web: builds made for the browser journeys expose the store, so a journey can switch environment.
+// Web: builds made for the browser journeys expose the store, so a journey can switch environment
+// or put a record in place that no answer could bring any more.
 import { config } from '@/config';
 import { switchEnv } from '@/store/env/actions';
-import { getState } from '@/store/store';
+import { dispatch, getState } from '@/store/store';
 
 export function installTestHooks(): void {
   if (!config.e2eHooks) return;
-  (window as unknown as { __tavelin: unknown }).__tavelin = { switchEnv, getState };
+  (window as unknown as { __tavelin: unknown }).__tavelin = { switchEnv, getState, dispatch };
 }
