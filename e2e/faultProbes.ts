@@ -17,7 +17,7 @@ export interface ProbedScreen {
   faultFirst?: boolean;
   /**
    * Steps, after the fault is in place, that show the screen and open what it holds: a test id
-   * to tap, or "id=text" to type into.
+   * to tap, "id=text" to type into, or "text:..." for a text to tap.
    */
   enter?: string[];
   /** The screen's own element (or any of several). */
@@ -26,8 +26,11 @@ export interface ProbedScreen {
    * A tap that must leave the screen, and what it leads to: nothing may trap the user. The sign-in
    * checks have none: they end on a screen of their own.
    */
-  escape?: { tap: string; shows: string };
-  /** Buttons that close what the screen puts up about the failure (a dialog), tapped when shown. */
+  escape?: { tap: string | string[]; shows: string | string[] };
+  /**
+   * Buttons that close what the screen puts up about the failure (a dialog), tapped when shown;
+   * "backdrop" taps above a sheet.
+   */
   dismiss?: string[];
   paths: ApiPath[];
 }
@@ -76,10 +79,33 @@ export const SCREENS: ProbedScreen[] = [
     name: 'withdrawal',
     url: '/',
     reach: ['balance-amount'],
-    enter: ['balance-withdraw', 'withdrawal-amount=100'],
+    enter: ['balance-withdraw', 'method-card-visa-4269', 'withdrawal-amount=1000'],
     ready: 'withdrawal',
     escape: { tap: 'withdrawal-header-back', shows: 'operations' },
     paths: [get('/v1/withdrawal/commission-settings')],
+  },
+  {
+    name: 'sbp withdrawal',
+    url: '/',
+    reach: ['balance-amount'],
+    enter: ['balance-withdraw', 'withdrawal-amount=500', 'withdrawal-submit'],
+    // The shortlist is asked on the way: when it fails, the withdrawal screen stays.
+    ready: ['sbp-withdrawal', 'withdrawal'],
+    escape: {
+      tap: ['sbp-withdrawal-header-back', 'withdrawal-header-back'],
+      shows: ['withdrawal', 'operations'],
+    },
+    paths: [post('/v2/sbp/get-main-banks')],
+  },
+  {
+    name: 'banks list',
+    url: '/',
+    reach: ['balance-amount'],
+    enter: ['balance-withdraw', 'withdrawal-amount=500', 'withdrawal-submit', 'text:Другой банк'],
+    ready: 'banks-list',
+    dismiss: ['backdrop'],
+    escape: { tap: 'sbp-withdrawal-header-back', shows: 'withdrawal' },
+    paths: [get('/v2/sbp/get-banks')],
   },
   {
     name: 'qr',

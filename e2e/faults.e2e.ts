@@ -73,10 +73,15 @@ async function wrongTypesFor({ method, path }: ApiPath): Promise<string> {
   }
 }
 
-const visible = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
+/** A test id, or "text:..." for a text on the screen. */
+const locate = (page: Page, target: string) =>
+  (target.startsWith('text:')
+    ? page.getByText(target.slice('text:'.length), { exact: true })
+    : page.getByTestId(target)
+  ).first();
+
+const visible = (page: Page, target: string) =>
+  locate(page, target)
     .isVisible()
     .catch(() => false);
 
@@ -150,15 +155,14 @@ async function probe(
     ).catch((error: unknown) => {
       if (!screen.faultFirst) throw error;
     });
-    await withFault();
+    if (!screen.faultFirst) await withFault();
   }
-  for (const id of screen.enter ?? []) {
+  for (const step of screen.enter ?? []) {
+    const [id, typed] = step.split('=');
     if (!(await shows(page, [id], HANG_MS))) break;
-    await page
-      .getByTestId(id)
-      .first()
-      .click({ timeout: HANG_MS })
-      .catch(() => undefined);
+    const element = locate(page, id);
+    if (typed === undefined) await element.click({ timeout: HANG_MS }).catch(() => undefined);
+    else await element.fill(typed, { timeout: HANG_MS }).catch(() => undefined);
   }
 
   if (name === '401') {
@@ -185,15 +189,24 @@ async function probe(
     const { tap, shows: target } = screen.escape;
     const started = Date.now();
     for (const id of screen.dismiss ?? []) {
-      if (await visible(page, id)) await page.getByTestId(id).first().click({ timeout: HANG_MS });
+      if (id === 'backdrop') await page.mouse.click(195, 40);
+      else if (await visible(page, id)) await locate(page, id).click({ timeout: HANG_MS });
     }
-    await page
-      .getByTestId(tap)
-      .first()
+    // The first way out on the screen is taken.
+    const taps = [tap].flat();
+    let way = taps[0];
+    for (const id of taps) {
+      if (await visible(page, id)) {
+        way = id;
+        break;
+      }
+    }
+    await locate(page, way)
       .click({ timeout: HANG_MS })
       .catch(() => undefined);
-    if (!(await shows(page, [target], Math.max(0, HANG_MS - (Date.now() - started))))) {
-      problem('trap', `${tap} does not lead to ${target}`);
+    const left = Math.max(0, HANG_MS - (Date.now() - started));
+    if (!(await shows(page, [target].flat(), left))) {
+      problem('trap', `${way} does not lead to ${String(target)}`);
     }
   }
   await sandbox.clearFaults();
