@@ -1,7 +1,7 @@
 // Browser journeys: exports the web build for the e2e port, starts the sandbox serving it, and runs
 // e2e/*.e2e.ts (or the files given) one after another in headless Chromium.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
@@ -23,6 +23,9 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   exportWeb({ port, outDir: webDir, extraEnv: { EXPO_PUBLIC_E2E_HOOKS: 'true' } });
 }
 const sandbox = await startSandboxProcess({ port, webDir, quiet: true });
+// The fault journeys leave their counts here; printed last, so they close `npm test`.
+const faultSummary = 'e2e/artifacts/faults-summary.txt';
+rmSync(faultSummary, { force: true });
 
 let status = 1;
 try {
@@ -35,4 +38,5 @@ try {
 } finally {
   await sandbox.stop();
 }
+if (existsSync(faultSummary)) process.stdout.write(readFileSync(faultSummary, 'utf8'));
 process.exit(status);

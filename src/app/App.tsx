@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchModalController } from '@/launch/LaunchModalController';
 import { store } from '@/store/store';
+import { ErrorBoundary } from '@/ui/containers';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { colors, useTheme } from '@/ui/theme';
 
@@ -30,15 +31,17 @@ export function App() {
     <SafeAreaProvider style={{ backgroundColor: colors[theme].bgSecondary }}>
       <Provider store={store}>
         {fontsLoaded ? (
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navigationThemes[theme]}
-          >
-            <UIStatusBar />
-            <AppStackNavigator />
-            <LaunchModalController />
-          </NavigationContainer>
+          <ErrorBoundary name="root">
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navigationThemes[theme]}
+            >
+              <UIStatusBar />
+              <AppStackNavigator />
+              <LaunchModalController />
+            </NavigationContainer>
+          </ErrorBoundary>
         ) : null}
       </Provider>
     </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AUTH_ROUTES } from '@/app/navigation/routes';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
+import { screenBoundary } from '@/ui/containers';
 
 import { DromsaLogin } from './DromsaLogin';
 import { InitChecks } from './InitChecks';
@@ -14,6 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={AUTH_ROUTES.INIT_CHECKS}
       screenOptions={{ headerShown: false }}
     >

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ONBOARDING_ROUTES } from '@/app/navigation/routes';
 import type { OnboardingStackParamList } from '@/app/navigation/types';
+import { screenBoundary } from '@/ui/containers';
 
 import { OnboardingAvatar } from './OnboardingAvatar';
 import { OnboardingFinal } from './OnboardingFinal';
@@ -16,6 +17,7 @@ export function OnboardingNavigator() {
   return (
     <View testID="onboarding-navigator" style={{ flex: 1 }}>
       <Stack.Navigator
+        screenLayout={screenBoundary}
         initialRouteName={ONBOARDING_ROUTES.ONBOARDING_NAME}
         screenOptions={{ headerShown: false }}
       >

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PROFILE_ROUTES } from '@/app/navigation/routes';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Organizations } from '@/screens/organizations/Organizations';
+import { screenBoundary } from '@/ui/containers';
 
 import { About } from './about/About';
 import { EditUserInfo } from './editUserInfo/EditUserInfo';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileTabNavigation() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={PROFILE_ROUTES.PROFILE}
       screenOptions={{ headerShown: false }}
     >

@@ -7,12 +7,17 @@ import { AddBankCard } from './cards/AddBankCard';
 import { Operations } from './Operations';
 import { SbpWithdrawal } from '@/screens/withdrawal/SbpWithdrawal';
 import { Withdrawal } from '@/screens/withdrawal/Withdrawal';
+import { screenBoundary } from '@/ui/containers';
 
 const Stack = createNativeStackNavigator<TipsStackParamList>();
 
 export function TipsTabNavigation() {
   return (
-    <Stack.Navigator initialRouteName={TIPS_ROUTES.MAIN} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName={TIPS_ROUTES.MAIN}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={TIPS_ROUTES.MAIN} component={Operations} />
       <Stack.Screen name={TIPS_ROUTES.ADD_BANK_CARD} component={AddBankCard} />
       <Stack.Screen name={TIPS_ROUTES.WITHDRAWAL} component={Withdrawal} />

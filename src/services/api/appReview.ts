@@ -1,3 +1,4 @@
+import { shaped } from './answers';
 import { api } from './client';
 import { getIdempotencyToken } from './idempotency';
 import { logged } from './logged';
@@ -16,14 +17,10 @@ export interface AppReviewUpdate {
 /** Asks whether the partner should be asked to rate the app; a fresh token keeps retries single. */
 export const checkAppReview = () =>
   logged('checkAppReview', async () => {
-    const { data } = await api.post<AppReviewCheckAnswer>(
-      '/v1/partner/app-review/check',
-      undefined,
-      {
-        headers: { 'X-IDEMPOTENCY-TOKEN': getIdempotencyToken() },
-      },
-    );
-    return data;
+    const { data } = await api.post<unknown>('/v1/partner/app-review/check', undefined, {
+      headers: { 'X-IDEMPOTENCY-TOKEN': getIdempotencyToken() },
+    });
+    return shaped<AppReviewCheckAnswer>(data, { show_notification: 'boolean' }) ?? {};
   });
 
 export const updateAppReview = ({ is_positive, platform }: AppReviewUpdate) =>

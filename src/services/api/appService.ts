@@ -4,6 +4,7 @@ import type { ListAnswer } from '@/store/appService/types';
 
 import { initializeI18n } from '../i18n';
 import { logger } from '../logger';
+import { isRecord, recordOrFail } from './answers';
 import { api } from './client';
 import { getDeviceParams } from './deviceParams';
 import { logged } from './logged';
@@ -13,11 +14,9 @@ const getList = (name: 'experiments' | 'configs', method: string) =>
   logged(
     method,
     async () => {
-      const { data } = await api.post<Record<string, ListAnswer>>(
-        `/app-service/${name}`,
-        await getDeviceParams(),
-      );
-      return data[name];
+      const { data } = await api.post<unknown>(`/app-service/${name}`, await getDeviceParams());
+      const list = recordOrFail(data)[name];
+      return isRecord(list) ? (list as ListAnswer) : {};
     },
     'appService',
   );

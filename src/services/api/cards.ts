@@ -1,6 +1,7 @@
 import type { BankCard, CardCompleteParams, CardCompleteResult } from '@/store/cards/types';
 
 import { setStringifiedValueToStorage } from '../auth/storage';
+import { isRecord, listOf } from './answers';
 import { api } from './client';
 import { logged } from './logged';
 
@@ -9,10 +10,12 @@ const SOURCE = 'networking/cards';
 /** The last withdrawal method, read by the withdrawal screen to preselect it. */
 export const METHOD_STORAGE_KEY = 'method';
 
-const cardsOf = (data: unknown): BankCard[] => {
-  const cards = (data as { cards?: unknown } | null | undefined)?.cards;
-  return Array.isArray(cards) ? (cards as BankCard[]) : [];
-};
+// A card without its id cannot be chosen or deleted, one without its number cannot be shown.
+const cardsOf = (data: unknown): BankCard[] =>
+  listOf<BankCard>(isRecord(data) ? data.cards : undefined, { id: 'text', card_pan: 'text' }, [
+    'id',
+    'card_pan',
+  ]);
 
 const hasCardList = (data: unknown): boolean =>
   Array.isArray((data as { cards?: unknown } | null | undefined)?.cards);

@@ -1,16 +1,39 @@
-import { AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  create,
+  type AxiosResponseTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { signOut } from '../auth/signOut';
 import { getValidatedUlmoraToken } from '../auth/token';
 import { deviceInfo } from '../device/deviceInfo';
 import { installMockRules } from '../mocks/install';
 import { mockRules } from '../mocks/rules';
+import { answerLimitFor, AnswerTooLargeError } from './answerLimits';
 import { API_URL } from './config';
 import { getDeviceHeaders } from './deviceParams';
 import { isHttpError } from './isHttpError';
 
+/** Refuses an answer beyond its size limit before it is parsed, so it never reaches a screen. */
+const limitAnswerSize: AxiosResponseTransformer = function limitAnswerSize(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+) {
+  if (typeof data === 'string') {
+    const limit = answerLimitFor(this.url);
+    if (data.length > limit) throw new AnswerTooLargeError(this.url, data.length, limit);
+  }
+  return data;
+};
+
+const defaultAnswerTransforms = (): AxiosResponseTransformer[] => {
+  const transforms = axios.defaults.transformResponse ?? [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+};
+
 /** The one client of the tips API. */
-export const api = create();
+export const api = create({ transformResponse: [limitAnswerSize, ...defaultAnswerTransforms()] });
 
 let resetNavigation: (() => void) | undefined;
 

@@ -12,23 +12,79 @@ import type {
 import { getValidatedUlmoraToken } from '../auth/token';
 import { api } from './client';
 import { logged } from './logged';
+import { isRecord, listOf, recordOrFail, shaped, type FieldKind } from './answers';
 import { API_URL, PAYMENT_PAGE_URL } from './config';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const PAY_LINK_FIELDS = {
+  url: 'text',
+  title: 'text',
+  address: 'text',
+  place_id: 'text',
+} as const satisfies Record<string, FieldKind>;
+
+// The record goes back whole on edits: only the fields screens draw are checked.
+const INFO_FIELDS = {
+  id: 'text',
+  alias: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  patronymic: 'text',
+  phone: 'text',
+  pay_page_name: 'text',
+  pay_page_caption: 'text',
+  target_sum: 'number',
+  photo_link: 'text',
+} as const satisfies Record<string, FieldKind>;
+
+const PLACE_FIELDS = {
+  place_id: 'text',
+  title: 'text',
+  address: 'text',
+  roles: 'texts',
+} as const satisfies Record<string, FieldKind>;
+
+/** A link without an address cannot become a QR code: it is left out. */
+export const payLinksOf = (data: unknown): PayLink[] =>
+  listOf<PayLink>(recordOrFail(data).pay_page_links, PAY_LINK_FIELDS, ['url']);
+
+export function partnerInfoAnswerOf(data: unknown): PartnerInfoAnswer {
+  const answer = recordOrFail(data);
+  const info = shaped<PartnerInfo>(answer.info, INFO_FIELDS);
+  if (!info) throw new Error('no data');
+  const checkedAnswer: PartnerInfoAnswer = { ...answer, info };
+  if ('tags' in answer)
+    checkedAnswer.tags = shaped<{ tags?: string[] }>(answer, { tags: 'texts' })?.tags ?? [];
+  if ('places' in answer) checkedAnswer.places = listOf(answer.places, PLACE_FIELDS, ['place_id']);
+  return checkedAnswer;
+}
+
+/** The goal's progress and the banner flag; a part that is not a record is left out. */
+export function partnerNotificationsOf(data: unknown): PartnerNotificationsAnswer {
+  if (!isRecord(data)) return {};
+  // No goal comes as null, and stays so.
+  const answer = shaped<Record<string, unknown>>(data, {
+    target: data.target === null ? 'none' : 'record',
+    banner: 'record',
+  }) as Record<string, unknown>;
+  const result: PartnerNotificationsAnswer = { ...answer };
+  if (answer.target)
+    result.target = shaped(answer.target, { target_sum: 'number', target_achieved: 'boolean' });
+  if (answer.banner) result.banner = shaped(answer.banner, { is_enabled: 'boolean' });
+  return result;
+}
 
 export const getPartnerPayLinks = () =>
   logged('getPartnerPayLinks', async () => {
-    const { data } = await api.get<{ pay_page_links?: PayLink[] }>('/v2/partner/pay-page-links');
-    return data?.pay_page_links;
+    const { data } = await api.get<unknown>('/v2/partner/pay-page-links');
+    return payLinksOf(data);
   });
 
 export const getPartnerInfo = () =>
   logged('getPartnerInfo', async (): Promise<PartnerInfoResult> => {
-    const { data } = await api.get<PartnerInfoAnswer>('/v3/partner');
-    if (!isRecord(data) || !isRecord(data.info)) throw new Error('no data');
+    const { data } = await api.get<unknown>('/v3/partner');
+    const answer = partnerInfoAnswerOf(data);
     // The base of the environment current when the answer arrived.
-    return { answer: data, paymentPageUrl: PAYMENT_PAGE_URL() };
+    return { answer, paymentPageUrl: PAYMENT_PAGE_URL() };
   });
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
@@ -72,28 +128,37 @@ export const editPartnerInfo = (record: PartnerInfo) =>
 
 export const getUlmoraInfo = () =>
   logged('getUlmoraInfo', async (): Promise<UlmoraInfoRecord | null> => {
-    const { data } = await api.get<UlmoraInfoRecord | ''>('/v3/partner/ulmora-info');
-    return isRecord(data) && Object.keys(data).length > 0 ? data : null;
+    const { data } = await api.get<unknown>('/v3/partner/ulmora-info');
+    const record = shaped<UlmoraInfoRecord>(data, {
+      login: 'text',
+      email: 'text',
+      avatar_link: 'text',
+      firstname: 'text',
+      lastname: 'text',
+    });
+    return record && Object.keys(record).length > 0 ? record : null;
   });
 
 export const getGoalSuggestions = () =>
   logged('getGoalSuggestions', async () => {
-    const { data } = await api.get<GoalSuggestionsAnswer>('/v1/partner/goals/suggestions');
-    return data;
+    const { data } = await api.get<unknown>('/v1/partner/goals/suggestions');
+    return shaped<GoalSuggestionsAnswer>(data, { suggestions: 'texts' }) ?? {};
   });
 
 export const getBanner = () =>
   logged('getBanner', async () => {
-    const { data } = await api.get<BannerAnswer>('/v1/partner/banner', {
+    const { data } = await api.get<unknown>('/v1/partner/banner', {
       headers: { hasAuthToken: false },
     });
-    return data;
+    return (
+      shaped<BannerAnswer>(data, { is_enabled: 'boolean', header: 'text', body: 'text' }) ?? {}
+    );
   });
 
 export const getPartnerNotifications = () =>
   logged('getPartnerNotifications', async () => {
-    const { data } = await api.post<PartnerNotificationsAnswer>('/v1/partner/notifications');
-    return data;
+    const { data } = await api.post<unknown>('/v1/partner/notifications');
+    return partnerNotificationsOf(data);
   });
 
 // Offered by the service; no screen calls these yet.

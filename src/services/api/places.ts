@@ -1,10 +1,25 @@
-import type { InvitesAnswer } from '@/store/places/types';
+import type { Invite, InvitesAnswer } from '@/store/places/types';
 
+import { listOf, recordOrFail, type FieldKind } from './answers';
 import { api } from './client';
 import { logged } from './logged';
 
 const firstOf = (list: unknown): string | undefined =>
   Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+
+const INVITE_FIELDS = {
+  id: 'text',
+  place_id: 'text',
+  title: 'text',
+  address: 'text',
+  role: 'text',
+} as const satisfies Record<string, FieldKind>;
+
+/** An invitation without its id cannot be answered: it is left out. */
+export function invitesOf(data: unknown): InvitesAnswer {
+  const answer = recordOrFail(data);
+  return { ...answer, invites: listOf<Invite>(answer.invites, INVITE_FIELDS, ['id']) };
+}
 
 export const deletePlacePartner = ({
   place_id,
@@ -20,8 +35,8 @@ export const deletePlacePartner = ({
 
 export const getInvites = () =>
   logged('getInvites', async () => {
-    const { data } = await api.get<InvitesAnswer>('/v1/partner/invites?limit=100');
-    return data;
+    const { data } = await api.get<unknown>('/v1/partner/invites?limit=100');
+    return invitesOf(data);
   });
 
 // The invitation id goes into the address as it is.

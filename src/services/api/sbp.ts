@@ -1,15 +1,20 @@
 import { reportEvent } from '@/services/analytics';
 import type { Bank } from '@/store/sbp/types';
 
+import { isRecord, listOf } from './answers';
 import { api } from './client';
 import { logged } from './logged';
 
 const SOURCE = 'sbp';
 
+// A bank is chosen by its schema and shown by its name: without either it is left out.
 function banksOf(data: unknown): Bank[] {
-  const banks = (data as { banks?: unknown } | null | undefined)?.banks;
+  const banks = isRecord(data) ? data.banks : undefined;
   if (!Array.isArray(banks)) throw new Error('no banks');
-  return banks as Bank[];
+  return listOf<Bank>(banks, { schema: 'text', name: 'text', logo_url: 'text' }, [
+    'schema',
+    'name',
+  ]);
 }
 
 /** Reports `<event>.success` or `<event>.fail` by the outcome and passes the outcome on. */

@@ -18,8 +18,34 @@ describe('scrubText', () => {
     ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer [hidden]'],
     ['"OAuth y0_token"', '"OAuth [hidden]"'],
     ['/callback#access_token=abc&expires_in=60', '/callback#access_token=[hidden]&expires_in=60'],
+    ['4111-1111-1111-1111 and 3782 822463 10005', '411111******1111 and 378282*****0005'],
+    ['"phone":"79161234567"', '"phone":"[phone]"'],
+    ['8 (916) 123-45-67, 8-916-123-45-67', '[phone], [phone]'],
+    ['from ivan.petrov+tips@mail.example.ru:', 'from [email]:'],
+    [
+      '{"cvc":"123","card_cvv2":"1234"} CVC 321',
+      '{"cvc":"[hidden]","card_cvv2":"[hidden]"} CVC [hidden]',
+    ],
   ])('%j → %j', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
+  });
+
+  // Identifiers travel in analytics and counter variables and must arrive exactly as they were.
+  it.each([
+    '77689836-4222-414d-9f1e-2b7c3a5d6e8f',
+    '12345678-1234-1234-1234-123456789012',
+    '41111111-1111-1111-1111-111111111111',
+    '8b0e7c1a-7916-4123-8456-789161234567',
+    '5570721234564269abcdef0123456789',
+    'partner_id=79161234567',
+    '{"id":"89161234567","waiter_id":"79991234567"}',
+    'place-89161234567',
+    'hash_4111111111111111',
+  ])('leaves the identifier %j as it is', (id) => {
+    expect(scrubText(id)).toBe(id);
+    expect(scrubText(`a ${id} and card 5570721234564269`)).toBe(
+      `a ${id} and card 557072******4269`,
+    );
   });
 });
 

@@ -13,6 +13,12 @@ export const startOfDayText = (date: ConfigType): string =>
 export const endOfDayText = (date: ConfigType): string => toDateTimeText(dayjs(date).endOf('day'));
 export const toCompare = (date: ConfigType): string => dayjs(date).format(DATE_FORMAT_COMPARE);
 
+/** A date of the service as shown; nothing for one that does not parse. */
+export function formatShownDate(date: ConfigType, format: string): string {
+  const day = dayjs(date);
+  return day.isValid() ? day.format(format) : '';
+}
+
 /** The device's offset from UTC right now, as "+03:00". */
 export const currentOffset = (): string => dayjs().format('Z');
 

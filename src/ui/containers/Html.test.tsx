@@ -79,4 +79,16 @@ describe('Html', () => {
     expect(screen.getByText('свой тег')).toBeOnTheScreen();
     expect(screen.queryByText(/window|Отправить/)).toBeNull();
   });
+
+  // Markup nested without end must not exhaust the stack: the depth past any document is drawn
+  // as plain text, dropped tags still leaving nothing.
+  it.each([
+    ['inline marks', '<b>', '</b>'],
+    ['blocks', '<div>', '</div>'],
+    ['unknown tags around a paragraph', '<x>', '</x>'],
+  ])('draws the text of %s nested 5000 deep', (_name, open, close) => {
+    const inner = '<p>дно<script>x()</script> <i>тут</i></p>';
+    render(<Html value={`${open.repeat(5000)}${inner}${close.repeat(5000)}`} />);
+    expect(screen.getByText('дно тут')).toBeOnTheScreen();
+  });
 });

@@ -116,6 +116,7 @@ type Styles = ReturnType<typeof useStyles>['styles'];
 interface RenderContext {
   styles: Styles;
   colors: Palette;
+  inline: WeakMap<DomNode, boolean>;
 }
 
 const ELEMENT_TYPES: readonly string[] = [ElementType.Tag, ElementType.Script, ElementType.Style];
@@ -127,16 +128,61 @@ function safeHref(href: string | undefined): string | null {
   return SAFE_HREF.test(address) ? address : null;
 }
 
-function isInline(node: DomNode): boolean {
-  if (isText(node)) return true;
-  if (!isElement(node)) return false;
-  if (DROPPED_TAGS.has(node.name)) return false;
-  if (BLOCK_TAGS.has(node.name)) return false;
-  // An unknown tag counts as inline unless it holds blocks itself.
-  return (
-    INLINE_TAGS.has(node.name) ||
-    node.children.every((child) => !isElement(child) || isInline(child))
-  );
+// Deeper markup is drawn as its plain text: nesting without end would otherwise exhaust the
+// stack, and no document of the service nests this far.
+const MAX_DEPTH = 32;
+
+/** Every node, parents before children, walked without recursion. */
+function allNodes(roots: DomNode[]): DomNode[] {
+  const out: DomNode[] = [];
+  const stack = [...roots].reverse();
+  while (stack.length) {
+    const node = stack.pop() as DomNode;
+    out.push(node);
+    if (isElement(node))
+      for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
+  }
+  return out;
+}
+
+/**
+ * Whether each node is inline, decided once per node from its children (children first), so the
+ * answer never walks a subtree again.
+ */
+function inlineMap(roots: DomNode[]): WeakMap<DomNode, boolean> {
+  const inline = new WeakMap<DomNode, boolean>();
+  const nodes = allNodes(roots);
+  for (let i = nodes.length - 1; i >= 0; i -= 1) {
+    const node = nodes[i];
+    let value: boolean;
+    if (isText(node)) value = true;
+    else if (!isElement(node) || DROPPED_TAGS.has(node.name) || BLOCK_TAGS.has(node.name))
+      value = false;
+    // An unknown tag counts as inline unless it holds blocks itself.
+    else
+      value =
+        INLINE_TAGS.has(node.name) ||
+        node.children.every((child) => !isElement(child) || inline.get(child) === true);
+    inline.set(node, value);
+  }
+  return inline;
+}
+
+const textNode = (data: string) => ({ type: ElementType.Text, data }) as unknown as TextNode;
+
+/** Markup beyond the depth limit, as one text node; dropped tags leave nothing here either. */
+function flattened(nodes: DomNode[]): TextNode {
+  let text = '';
+  const stack = [...nodes].reverse();
+  while (stack.length) {
+    const node = stack.pop() as DomNode;
+    if (isText(node)) text += node.data;
+    else if (isElement(node) && !DROPPED_TAGS.has(node.name)) {
+      if (node.name === 'br') text += ' ';
+      for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
+    }
+  }
+  return textNode(text);
 }
 
 function inlineStyle(name: string): TextStyle | null {
@@ -166,9 +212,11 @@ function renderInline(
   ctx: RenderContext,
   state: { atLineStart: boolean },
   keyPrefix: string,
+  depth: number,
 ): ReactNode[] {
   const out: ReactNode[] = [];
-  nodes.forEach((node, index) => {
+  const level = depth > MAX_DEPTH ? [flattened(nodes)] : nodes;
+  level.forEach((node, index) => {
     const key = `${keyPrefix}.${index}`;
     if (isText(node)) {
       let text = node.data.replace(/\s+/g, ' ');
@@ -184,7 +232,7 @@ function renderInline(
       state.atLineStart = true;
       return;
     }
-    const children = renderInline(node.children, ctx, state, key);
+    const children = renderInline(node.children, ctx, state, key, depth + 1);
     if (node.name === 'a') {
       const href = safeHref(node.attribs.href);
       if (!href) {
@@ -238,8 +286,9 @@ function renderRun(
   ctx: RenderContext,
   textStyle: StyleProp<TextStyle>,
   key: string,
+  depth: number,
 ): ReactNode {
-  const pieces = trimEnd(renderInline(nodes, ctx, { atLineStart: true }, key));
+  const pieces = trimEnd(renderInline(nodes, ctx, { atLineStart: true }, key, depth));
   if (pieces.length === 0) return null;
   return (
     <Text key={key} style={[ctx.styles.text, textStyle]}>
@@ -254,22 +303,25 @@ function renderBlockChildren(
   ctx: RenderContext,
   textStyle: StyleProp<TextStyle>,
   keyPrefix: string,
+  depth: number,
 ): ReactNode[] {
+  if (depth > MAX_DEPTH)
+    return [renderRun([flattened(nodes)], ctx, textStyle, `${keyPrefix}.t`, depth)];
   const out: ReactNode[] = [];
   let run: DomNode[] = [];
   const flush = () => {
-    if (run.length) out.push(renderRun(run, ctx, textStyle, `${keyPrefix}.t${out.length}`));
+    if (run.length) out.push(renderRun(run, ctx, textStyle, `${keyPrefix}.t${out.length}`, depth));
     run = [];
   };
   nodes.forEach((node, index) => {
     // Comments and dropped tags leave no trace, not even a break in the text around them.
     if (!isText(node) && (!isElement(node) || DROPPED_TAGS.has(node.name))) return;
-    if (isInline(node)) {
+    if (ctx.inline.get(node) === true) {
       run.push(node);
       return;
     }
     flush();
-    out.push(renderBlock(node as ElementNode, ctx, textStyle, `${keyPrefix}.${index}`));
+    out.push(renderBlock(node as ElementNode, ctx, textStyle, `${keyPrefix}.${index}`, depth + 1));
   });
   flush();
   return out;
@@ -280,6 +332,7 @@ function renderList(
   ctx: RenderContext,
   textStyle: StyleProp<TextStyle>,
   key: string,
+  depth: number,
 ): ReactNode {
   const items = node.children.filter((child) => isElement(child) && child.name === 'li');
   return (
@@ -290,7 +343,13 @@ function renderList(
             {node.name === 'ol' ? `${index + 1}.` : '•'}
           </Text>
           <View style={ctx.styles.itemBody}>
-            {renderBlockChildren((item as ElementNode).children, ctx, textStyle, `${key}.${index}`)}
+            {renderBlockChildren(
+              (item as ElementNode).children,
+              ctx,
+              textStyle,
+              `${key}.${index}`,
+              depth + 1,
+            )}
           </View>
         </View>
       ))}
@@ -303,9 +362,10 @@ function renderBlock(
   ctx: RenderContext,
   textStyle: StyleProp<TextStyle>,
   key: string,
+  depth: number,
 ): ReactNode {
   const { styles } = ctx;
-  if (node.name === 'ul' || node.name === 'ol') return renderList(node, ctx, textStyle, key);
+  if (node.name === 'ul' || node.name === 'ol') return renderList(node, ctx, textStyle, key, depth);
   if (node.name in HEADING_SIZES) {
     const size = HEADING_SIZES[node.name];
     // The weight, not a face: the text of the run picks the face for it.
@@ -316,7 +376,7 @@ function renderBlock(
     };
     return (
       <View key={key} style={styles.heading}>
-        {renderBlockChildren(node.children, ctx, [textStyle, headingText], key)}
+        {renderBlockChildren(node.children, ctx, [textStyle, headingText], key, depth)}
       </View>
     );
   }
@@ -324,7 +384,7 @@ function renderBlock(
     node.name === 'p' ? styles.p : node.name === 'blockquote' ? styles.quote : null;
   return (
     <View key={key} style={blockStyle}>
-      {renderBlockChildren(node.children, ctx, textStyle, key)}
+      {renderBlockChildren(node.children, ctx, textStyle, key, depth)}
     </View>
   );
 }
@@ -338,7 +398,13 @@ export function Html({ value, style, testID }: HtmlProps) {
   const document = parseDocument(cleaned);
   return (
     <View testID={testID} style={[styles.container, style]}>
-      {renderBlockChildren(document.children, { styles, colors }, null, 'html')}
+      {renderBlockChildren(
+        document.children,
+        { styles, colors, inline: inlineMap(document.children) },
+        null,
+        'html',
+        0,
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ export {
   type EditPhotoModalProps,
   type EditPhotoProps,
 } from './EditPhoto';
+export { ErrorBoundary, type ErrorBoundaryProps, screenBoundary } from './ErrorBoundary';
 export { Footer, type FooterProps } from './Footer';
 export { Html, type HtmlProps } from './Html';
 export { Screen, type ScreenProps } from './Screen';

@@ -17,6 +17,7 @@ export interface TransactionDayProps {
 
 function dayTitle(date: string): string {
   const day = dayjs(date);
+  if (!day.isValid()) return '';
   const key = day.format(DATE_FORMAT_COMPARE);
   const today = dayjs();
   let mark = '';

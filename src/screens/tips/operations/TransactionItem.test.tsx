@@ -98,6 +98,11 @@ describe('TransactionDay', () => {
     expect(screen.getByText('Чаевые 1\u00a0234,50\u2009₽')).toBeOnTheScreen();
   });
 
+  it('leaves the title of a day whose date does not parse empty', () => {
+    render(<TransactionDay stat={{ date: '2024-13-45x' }} transactions={[makeOperation()]} />);
+    expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
+  });
+
   it('draws nothing for a day without operations', () => {
     render(<TransactionDay stat={{ date: '2024-03-08' }} />);
     expect(screen.toJSON()).toBeNull();

@@ -61,6 +61,7 @@ describe('operationView', () => {
     ['a rating out of range', { rating: 7, review: '   ' }, { hasFeedback: false }],
     // Stored in UTC, shown in Moscow time: the evening of the 19th is the night of the 20th.
     ['local time across midnight', { created_at: '2024-05-19T21:30:00Z' }, { time: '00:30' }],
+    ['a time that does not parse', { created_at: 'вчера вечером' }, { time: '' }],
   ])('%s', (_name, overrides, expected) => {
     expect(operationView(makeOperation(overrides))).toMatchObject(expected);
   });

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { getCardPanText } from '@/screens/tips/cards/cardPan';
 import { i18n } from '@/services/i18n';
+import { formatShownDate } from '@/store/transactions/dates';
 import type { Amount, Operation } from '@/store/transactions/types';
 import { formatNumber, formatPrice } from '@/ui/format';
 
@@ -78,7 +77,7 @@ export function operationView(operation: Operation): OperationView {
     title,
     incoming,
     status: statusOf(operation.operation_status),
-    time: operation.created_at ? dayjs(operation.created_at).format('HH:mm') : '',
+    time: operation.created_at ? formatShownDate(operation.created_at, 'HH:mm') : '',
     amount: sign + listPrice(operation.amount),
     sign,
     fee: feeOf(operation.fee),

@@ -62,6 +62,13 @@ describe('totalView', () => {
     });
   });
 
+  it('a month key that does not parse gives no title and no range', () => {
+    expect(totalView({ ...base, currentMonth: 'май', months })).toMatchObject({
+      title: '',
+      range: undefined,
+    });
+  });
+
   it('a month without a record has no sum', () => {
     expect(totalView({ ...base, currentMonth: '2022-01-01', months }).total).toBeNull();
   });

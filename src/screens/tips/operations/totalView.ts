@@ -36,7 +36,7 @@ export function totalView(state: TotalState): TotalView {
     range = dates;
   } else if (!currentMonth) {
     if (!isLoading) title = dayjs().format('MMMM');
-  } else {
+  } else if (dayjs(currentMonth).isValid()) {
     const month = dayjs(currentMonth);
     title = month.format(month.format('YY') === START_YEAR ? 'MMMM' : 'MMMM YYYY');
     const isNow = month.format('MM.YY') === dayjs().format('MM.YY');
