@@ -196,13 +196,10 @@ export function badAnswers(wrongTypes: string): Record<BodyName, Omit<Fault, 'pa
 }
 
 /**
- * Probes that fail on this branch because of faults other work mends; each with its reason, so
- * it can be switched on once that work is in. Key: "<screen> <path> <body>", "*" for any body.
+ * Probes known to fail, each with its reason, counted apart until the fault is mended.
+ * Key: "<screen> <path> <body>", "*" for any body.
  */
-export const KNOWN: Record<string, string> = {
-  'sign-in checks /v3/partner/linkage/check *':
-    'the linkage check on a failed or malformed answer is mended on the profile branch (keeps the token, offers a retry)',
-};
+export const KNOWN: Record<string, string> = {};
 
 export function knownReason(screen: string, path: string, body: string): string | undefined {
   return KNOWN[`${screen} ${path} ${body}`] ?? KNOWN[`${screen} ${path} *`];
