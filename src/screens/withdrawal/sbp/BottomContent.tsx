@@ -102,8 +102,12 @@ export function BottomContent({
     const timer = setTimeout(() => {
       const { offset, width } = rowView.current;
       if (chosenIndex < 0 || !width) return;
-      const next = offsetShowing(chosenIndex, TILE_WIDTH, offset, width);
-      if (next !== offset) row.current?.scrollTo({ x: next, animated: true });
+      // Scrolled to even when it looks unchanged: a scroll made by the returning focus may not
+      // have reported its offset yet.
+      row.current?.scrollTo({
+        x: offsetShowing(chosenIndex, TILE_WIDTH, offset, width),
+        animated: true,
+      });
     }, 0);
     return () => clearTimeout(timer);
   }, [chosenIndex, selectedBank?.schema, revealAfter]);
