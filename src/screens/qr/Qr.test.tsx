@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { printAsync } from 'expo-print';
 import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -14,6 +15,7 @@ import { deferred } from '../../../test/deferred';
 import { setPlaces } from '../../../test/launchHarness';
 import { renderTabs } from '../../../test/renderTabs';
 
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -140,10 +142,7 @@ describe('QR tab', () => {
     });
   });
 
-  it('prints the chosen size with the partner asked for; on phones for now the link is shared', async () => {
-    jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+  it('prints the chosen size with the partner asked for', async () => {
     (getPartnerInfo as jest.Mock).mockResolvedValueOnce({
       answer: { info: { id: 'p', pay_page_name: 'Анна' } },
       paymentPageUrl: '',
@@ -155,11 +154,11 @@ describe('QR tab', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Бейдж' }));
     expect(screen.getByRole('radio', { name: 'Бейдж' })).toBeChecked();
     fireEvent.press(screen.getByTestId('qr-print-submit'));
-    // The sheet hides first, then the card goes.
+    // The sheet hides first, then the card goes to the system dialog at the badge's size.
     await waitFor(() =>
-      expect(Share.share).toHaveBeenCalledWith({
-        message: `Чаевые онлайн — Анна, Кафе 0: ${link(0).url}`,
-      }),
+      expect(printAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ html: expect.stringContaining('Анна'), width: 241, height: 156 }),
+      ),
     );
   });
 

@@ -26,7 +26,7 @@ import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
-import { buildPrintCard, type PrintFormat } from './printCard';
+import { buildPrintCard, PRINT_FORMATS, type PrintFormat } from './printCard';
 import { PrintChooser } from './PrintChooser';
 import { printDocument } from './printDocument';
 import { qrImage } from './qrImage';
@@ -120,6 +120,7 @@ export function Qr() {
     });
     await printDocument.print({
       html,
+      sheet: PRINT_FORMATS[format],
       share: { url: link.url, text: shareText(link, partnerName) },
     });
   };
