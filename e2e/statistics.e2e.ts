@@ -1,7 +1,8 @@
 // The statistics of the Tips tab in a real browser: bars and figures against the sandbox's own
 // totals, the period comparison, the empty and the failed period, both schemes.
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
@@ -10,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   asPartner,
+  fromStore,
   openPastPrompts,
   plain,
   sandbox,
@@ -232,5 +234,114 @@ test('an empty period says so', async () => {
     plain(await app.page.getByTestId('statistics-compare').innerText()),
     'Не с чем сравнить',
   );
+  await app.close();
+});
+
+interface ServiceOperation {
+  hash: string;
+  created_at: string;
+  amount: { price_value: string };
+}
+
+/** Every operation the service has for whole days from `from` to `to`, walked with big pages. */
+async function serviceOperations(from: string, to: string, tz: string) {
+  const found = new Map<string, ServiceOperation>();
+  let dateTo = `${to}T23:59:59${tz}`;
+  for (;;) {
+    const query = new URLSearchParams({
+      date_from: `${from}T00:00:00${tz}`,
+      date_to: dateTo,
+      limit: '100',
+      tz,
+    });
+    const answer = (await (await asPartner(`${OPERATIONS}?${query}`)).json()) as {
+      days: { items: ServiceOperation[] }[];
+    };
+    const items = answer.days.flatMap((d) => d.items);
+    const before = found.size;
+    for (const item of items) found.set(item.hash, item);
+    if (items.length < 100 || found.size === before) break;
+    dateTo = items[items.length - 1].created_at;
+  }
+  return [...found.values()];
+}
+
+const monthBounds = () => {
+  const today = new Date();
+  return {
+    from: dayText(new Date(today.getFullYear(), today.getMonth(), 1)),
+    to: dayText(new Date(today.getFullYear(), today.getMonth() + 1, 0)),
+  };
+};
+
+test('the CSV statement: every operation of the period once, with its amount', async () => {
+  const app = await openStatistics();
+  const { page } = app;
+  await page.getByTestId('statement-csv').waitFor({ timeout: 30_000 });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('statement-csv').click(),
+  ]);
+  const path = artifact('statement.csv');
+  await download.saveAs(path);
+  const text = readFileSync(path, 'utf8');
+  assert.ok(text.startsWith('\uFEFF'), 'UTF-8 mark');
+  const [header, ...rows] = text.slice(1).trimEnd().split('\r\n');
+  assert.equal(header, 'Дата;Время;Тип;Сумма, ₽;Комиссия, ₽;Статус;Отзыв');
+
+  const [first] = await sandbox.requests({ path: OPERATIONS });
+  const { from, to } = monthBounds();
+  const expected = (await serviceOperations(from, to, String(first.query.tz))).map((o) => {
+    const [y, m, d] = o.created_at.slice(0, 10).split('-');
+    const amount = Math.round(parseFloat(o.amount.price_value) * 100);
+    return `${d}.${m}.${y};${o.created_at.slice(11, 16)};${amount}`;
+  });
+  const got = rows.map((row) => {
+    const [date, time, , amount] = row.split(';');
+    return `${date};${time};${Math.round(parseFloat(amount.replace(',', '.')) * 100)}`;
+  });
+  assert.ok(expected.length > 20, 'a period of several pages');
+  assert.deepEqual(got.sort(), expected.sort());
+
+  await waitFor(
+    async () =>
+      (await sandbox.analytics()).some(
+        (e) => e.name === 'main_statistics_exported' && e.params.format === 'csv',
+      ),
+    'the export event',
+  );
+  await app.close();
+});
+
+test('the printable statement: page 1 of its PDF names the partner, the period and the total', async () => {
+  const app = await openStatistics();
+  const { page } = app;
+  await page.getByTestId('statement-pdf').waitFor({ timeout: 30_000 });
+  await page.getByTestId('statement-pdf').click();
+  const html = await waitFor(
+    () =>
+      page.evaluate(
+        `(() => { const f = document.getElementById('statement-print'); return f ? f.srcdoc : undefined; })()`,
+      ) as Promise<string | undefined>,
+    'the statement page',
+  );
+  const total = plain(await page.getByTestId('statistics-total').innerText());
+  const info = await fromStore<{ first_name: string; last_name: string }>(page, 'partner.info');
+
+  const printed = await app.context.newPage();
+  await printed.setContent(html);
+  const pdf = artifact('statement.pdf');
+  writeFileSync(pdf, await printed.pdf({ format: 'A4', printBackground: true }));
+  await printed.close();
+  const png = artifact('statement-page1');
+  execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', '-singlefile', pdf, png]);
+  const pageText = plain(
+    execFileSync('pdftotext', ['-f', '1', '-l', '1', '-layout', pdf, '-']).toString(),
+  ).replace(/\s+/g, ' ');
+  assert.ok(pageText.includes(`${info.last_name} ${info.first_name}`), pageText.slice(0, 200));
+  assert.ok(pageText.includes('Выписка за период'));
+  assert.ok(pageText.includes(plain(await page.getByTestId('statistics-period').innerText())));
+  assert.ok(pageText.includes(total), `total ${total}`);
+  assert.ok(readFileSync(`${png}.png`).length > 1000, 'page 1 as an image');
   await app.close();
 });

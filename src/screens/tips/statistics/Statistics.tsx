@@ -29,6 +29,8 @@ import {
   type BarUnit,
 } from './periodChart';
 import { barTitle, percentText, previousTitle } from './statisticsText';
+import { periodOperations } from './statement';
+import { StatementButtons } from './StatementButtons';
 import { usePeriodPages } from './usePeriodPages';
 import { usePeriodRecord } from './usePeriodRecord';
 
@@ -115,6 +117,10 @@ export function Statistics() {
     return `${barTitle(bar, chart.unit)}: ${listPrice(bar.amount)}`;
   };
 
+  const operations = useMemo(
+    () => (pages.done ? periodOperations(days, range) : []),
+    [pages.done, days, range],
+  );
   const count = tipsCount(period);
   const average = averageTip(period);
   const percent = comparePeriods(period, before.period);
@@ -215,6 +221,14 @@ export function Statistics() {
           )}
         </Text>
         {body}
+        {chart && !pages.failed && operations.length ? (
+          <StatementButtons
+            range={range}
+            periodTitle={title}
+            period={period}
+            operations={operations}
+          />
+        ) : null}
       </ScrollView>
     </Screen>
   );
