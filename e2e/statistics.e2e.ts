@@ -81,6 +81,9 @@ async function openStatistics(options: OpenOptions = {}) {
     [],
     options,
   );
+  await app.page.screenshot({
+    path: artifact(`statistics-entry-${options.colorScheme ?? 'light'}.png`),
+  });
   await app.page.getByTestId('total-list-statistics').click();
   await app.page.getByTestId('statistics').waitFor();
   return app;
@@ -343,5 +346,58 @@ test('the printable statement: page 1 of its PDF names the partner, the period a
   assert.ok(pageText.includes(plain(await page.getByTestId('statistics-period').innerText())));
   assert.ok(pageText.includes(total), `total ${total}`);
   assert.ok(readFileSync(`${png}.png`).length > 1000, 'page 1 as an image');
+  await app.close();
+});
+
+test('a range chosen in the calendar: the statistics follow it, compared with as many days before', async () => {
+  const app = await openPastPrompts('/', {
+    condition: 's.transactions.days.length > 0 && !s.transactions.isLoading',
+    what: 'the first page of operations',
+  });
+  const { page } = app;
+  const now = new Date();
+  const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  await page.getByTestId('total-list-period').click();
+  await page.getByTestId('calendar').waitFor();
+  const month = page.getByTestId(`calendar-month-${ym}`);
+  await month.getByTestId(`calendar-day-${ym}-03`).click();
+  await month.getByTestId(`calendar-day-${ym}-10`).click();
+  await page.getByTestId('calendar-done').click();
+  await page.getByTestId('calendar').waitFor({ state: 'detached' });
+  await waitFor(
+    () => page.evaluate(`!!window.__tavelin.getState().transactions.dates.from`),
+    'the chosen range',
+  );
+
+  await page.getByTestId('total-list-statistics').click();
+  await page.getByTestId('statistics-chart').waitFor({ timeout: 30_000 });
+  const labels = await barLabels(page);
+  assert.deepEqual(
+    [...labels.keys()],
+    Array.from({ length: 8 }, (_, i) => `${ym}-${pad(3 + i)}`),
+  );
+
+  const [first] = await sandbox.requests({ path: OPERATIONS });
+  const tz = String(first.query.tz);
+  const current = await serviceRange(`${ym}-03`, `${ym}-10`, tz);
+  const before = new Date(now.getFullYear(), now.getMonth(), 2);
+  const start = new Date(now.getFullYear(), now.getMonth(), 2 - 7);
+  const previous = await serviceRange(dayText(start), dayText(before), tz);
+  const percent = Math.round(
+    ((current.period.amount.price_value - previous.period.amount.price_value) /
+      previous.period.amount.price_value) *
+      100,
+  );
+  assert.equal(
+    kopecksOf(await page.getByTestId('statistics-total').innerText()),
+    Math.round(current.period.amount.price_value * 100),
+  );
+  await waitFor(
+    async () =>
+      plain(await page.getByTestId('statistics-compare').innerText()).startsWith(
+        `${percent > 0 ? '+' : percent < 0 ? '−' : ''}${Math.abs(percent)} % к `,
+      ),
+    'the comparison with the 8 days before',
+  );
   await app.close();
 });
