@@ -108,6 +108,20 @@ describe('paging through many-operations with the app cursor rule', () => {
     expect(requests).toBeLessThan(expected.length / 10);
   });
 
+  it("counts the period's completed tips apart from its other operations", async () => {
+    const all = s.ctx.state('prod').partners.get('partner')!.operations;
+    const tips = all.filter((o) => o.type === 'income' && o.status === 'completed').length;
+    const params = new URLSearchParams({
+      date_to: '2099-12-31T23:59:59+03:00',
+      limit: '1',
+      tz: '+03:00',
+    });
+    const answer = await s.call('GET', `/v3/recipient/transactions?${params}`, { token });
+    expect(answer.json().period).toMatchObject({ count: all.length, tips_count: tips });
+    expect(tips).toBeGreaterThan(0);
+    expect(tips).toBeLessThan(all.length);
+  });
+
   it('holds 2,000 operations over a year', () => {
     const operations = s.ctx.state('prod').partners.get('partner')!.operations;
     expect(operations).toHaveLength(2000);

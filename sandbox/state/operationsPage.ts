@@ -28,10 +28,15 @@ export function operationRecord(operation: Operation, offset: number): Record<st
   return record;
 }
 
-function totals(operations: Operation[]): { count: number; tips: number } {
+function totals(operations: Operation[]): { count: number; tips: number; tipsCount: number } {
   let tips = 0;
-  for (const operation of operations) if (isTip(operation)) tips += operation.amount;
-  return { count: operations.length, tips };
+  let tipsCount = 0;
+  for (const operation of operations) {
+    if (!isTip(operation)) continue;
+    tips += operation.amount;
+    tipsCount += 1;
+  }
+  return { count: operations.length, tips, tipsCount };
 }
 
 /**
@@ -75,5 +80,13 @@ export function operationsPage(all: readonly Operation[], query: PageQuery) {
 
   const periodEnd = startOfDay(to, offset) + DAY_MS - 1;
   const period = totals(afterFrom.filter((operation) => operation.at <= periodEnd));
-  return { days, months, period: { count: period.count, amount: amountNumber(period.tips) } };
+  return {
+    days,
+    months,
+    period: {
+      count: period.count,
+      amount: amountNumber(period.tips),
+      tips_count: period.tipsCount,
+    },
+  };
 }

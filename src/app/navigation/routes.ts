@@ -24,6 +24,7 @@ export const TIPS_ROUTES = {
   ADD_BANK_CARD: 'ADD_BANK_CARD',
   WITHDRAWAL: 'WITHDRAWAL',
   SBP_WITHDRAWAL: 'SBP_WITHDRAWAL',
+  STATISTICS: 'STATISTICS',
 } as const;
 
 export const QR_ROUTES = { QR: 'QR' } as const;

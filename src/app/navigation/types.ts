@@ -19,6 +19,7 @@ export type TipsStackParamList = {
   ADD_BANK_CARD: undefined;
   WITHDRAWAL: undefined;
   SBP_WITHDRAWAL: { sum?: string } | undefined;
+  STATISTICS: undefined;
 };
 
 export type QrStackParamList = {

@@ -5,6 +5,7 @@ import type { TipsStackParamList } from '@/app/navigation/types';
 
 import { AddBankCard } from './cards/AddBankCard';
 import { Operations } from './Operations';
+import { Statistics } from './statistics/Statistics';
 import { SbpWithdrawal } from '@/screens/withdrawal/SbpWithdrawal';
 import { Withdrawal } from '@/screens/withdrawal/Withdrawal';
 import { screenBoundary } from '@/ui/containers';
@@ -22,6 +23,7 @@ export function TipsTabNavigation() {
       <Stack.Screen name={TIPS_ROUTES.ADD_BANK_CARD} component={AddBankCard} />
       <Stack.Screen name={TIPS_ROUTES.WITHDRAWAL} component={Withdrawal} />
       <Stack.Screen name={TIPS_ROUTES.SBP_WITHDRAWAL} component={SbpWithdrawal} />
+      <Stack.Screen name={TIPS_ROUTES.STATISTICS} component={Statistics} />
     </Stack.Navigator>
   );
 }

@@ -15,13 +15,16 @@ function loadWaitingFirstPage(): void {
   getTransactionsAction();
 }
 
-/** Loads a first page, or with `nextPage` the page after the last operation shown. */
-export function getTransactionsAction(nextPage: boolean = false): void {
+/**
+ * Loads a first page, or with `nextPage` the page after the last operation shown. Gives the
+ * request when one was sent (it fails as the request does), nothing when it was dropped.
+ */
+export function getTransactionsAction(nextPage: boolean = false): Promise<unknown> | undefined {
   const state = getState().transactions;
   const params = getTransactionsParams(nextPage, state);
   if (!params) {
     if (!nextPage && state.isLoading) firstPageWaiting = true;
-    return;
+    return undefined;
   }
   if (params.refresh) dispatch({ type: T.CLEAR_TRANSACTIONS });
   const request = dispatch({
@@ -33,6 +36,7 @@ export function getTransactionsAction(nextPage: boolean = false): void {
     },
   }) as Promise<unknown>;
   request.then(loadWaitingFirstPage, loadWaitingFirstPage);
+  return request;
 }
 
 /** Sets the range (nothing: the current month) and loads its first page. */

@@ -52,8 +52,11 @@ export interface Month {
 }
 
 export interface Period {
+  /** Operations of every kind in the period. */
   count?: number;
   amount?: Amount;
+  /** Completed tips in the period (the statistics' count and average). */
+  tips_count?: number;
 }
 
 /** The body of GET /v3/recipient/transactions. */

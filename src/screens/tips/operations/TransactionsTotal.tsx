@@ -18,6 +18,7 @@ import type { DateRange } from '@/store/transactions/types';
 import { createThemedStyles, Skeleton, Text, uiPlatform } from '@/ui';
 import { ChevronDownIcon, CrossFillIcon } from '@/ui/icons';
 
+import { StatisticsButton } from '../statistics/StatisticsButton';
 import { LIST_RADIUS } from './constants';
 import { listPrice } from './operationView';
 import { totalView } from './totalView';
@@ -132,6 +133,7 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
             <CrossFillIcon fill={colors.textMinor} width={20} height={20} />
           </Pressable>
         ) : null}
+        <StatisticsButton testID={`total-${type}-statistics`} />
       </View>
       {isFirstLoading ? (
         <Skeleton width={50} height={15} />
