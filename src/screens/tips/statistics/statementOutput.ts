@@ -1,15 +1,23 @@
-import { Share } from 'react-native';
+// Phones: the CSV is written to a cache file and the statement page printed to a PDF file; both
+// go to the system share sheet, from which the partner saves or sends them.
+import { File, Paths } from 'expo-file-system';
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 
-// Phones: the CSV text goes through the system share sheet; a file and a PDF need the printing
-// and sharing modules, which this build does not carry yet.
 export const statementOutput = {
-  canPrint: false,
+  canPrint: true,
 
   async saveCsv(csv: string, fileName: string): Promise<void> {
-    await Share.share({ title: fileName, message: csv });
+    const file = new File(Paths.cache, fileName);
+    // An earlier statement of the same period is replaced.
+    if (file.exists) file.delete();
+    file.create();
+    file.write(csv);
+    await shareAsync(file.uri, { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text' });
   },
 
-  async printHtml(_html: string): Promise<void> {
-    throw new Error('printing is not available on this device');
+  async printHtml(html: string): Promise<void> {
+    const { uri } = await printToFileAsync({ html });
+    await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
   },
 };
