@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
 
+import { modalA11y } from '../a11y/modalA11y';
 import { uiPlatform } from '../theme/platform';
 import {
   MODAL_ANIMATION_TIME,
@@ -13,6 +14,8 @@ export type ModalProps = Partial<Omit<NativeModalProps, 'isVisible' | 'children'
   open: boolean;
   onClosed?: (open: false) => void;
   children?: ReactNode;
+  /** What screen readers call the overlay ("Календарь", the dialog's title). */
+  accessibilityLabel?: string;
 };
 
 const DEFAULTS = {
@@ -35,7 +38,14 @@ let nextModalNumber = 1;
  * The one overlay layer: at most one instance is on screen at a time. An instance that finds
  * the screen taken tries once more a little later, then waits for `open` to change again.
  */
-export function Modal({ open, onClosed, children, onModalHide, ...rest }: ModalProps) {
+export function Modal({
+  open,
+  onClosed,
+  children,
+  onModalHide,
+  accessibilityLabel,
+  ...rest
+}: ModalProps) {
   const [id] = useState(() => `modal-${nextModalNumber++}`);
   const [visible, setVisible] = useState(false);
   const onClosedRef = useRef(onClosed);
@@ -74,8 +84,14 @@ export function Modal({ open, onClosed, children, onModalHide, ...rest }: ModalP
   };
 
   return (
-    <NativeModal {...DEFAULTS} {...rest} isVisible={visible} onModalHide={handleHidden}>
-      {children}
+    <NativeModal
+      {...DEFAULTS}
+      {...modalA11y.layerProps(accessibilityLabel, visible)}
+      {...rest}
+      isVisible={visible}
+      onModalHide={handleHidden}
+    >
+      <modalA11y.Content label={accessibilityLabel}>{children}</modalA11y.Content>
     </NativeModal>
   );
 }

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { i18n } from '@/services/i18n';
+import { a11yState } from '../a11y/a11yState';
 import { CrossFillIcon } from '../icons/actions';
 import { ErrorIcon } from '../icons/states';
 import { Text } from '../Text';
@@ -182,6 +184,10 @@ export function Input({
     placeholder,
     placeholderTextColor,
     multiline,
+    // The floating label is drawn apart from the field: screen readers get it as the name.
+    accessibilityLabel: rest.accessibilityLabel ?? placeholder,
+    ...a11yState({ disabled }),
+    'aria-invalid': isError,
     editable: !disabled && rest.editable !== false,
     onFocus: handleFocus,
     onBlur: handleBlur,
@@ -221,7 +227,7 @@ export function Input({
         {showClear ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={i18n.get('Input_clear', { value: 'Очистить поле' })}
             testID={testID ? `${testID}-clear` : 'input-clear'}
             hitSlop={10}
             onPress={clear}
