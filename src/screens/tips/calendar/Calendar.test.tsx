@@ -110,6 +110,8 @@ describe('Calendar for screen readers', () => {
       '3 мая, выбрано',
     );
     expect(page.getByTestId('calendar-day-2024-05-05').props.accessibilityLabel).toBe('5 мая');
-    expect(page.getByTestId('calendar-day-2024-05-04').props.accessibilityState.selected).toBe(true);
+    expect(page.getByTestId('calendar-day-2024-05-04').props.accessibilityState.selected).toBe(
+      true,
+    );
   });
 });
