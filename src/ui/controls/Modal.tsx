@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
 
 import { modalA11y } from '../a11y/modalA11y';
+import { useReducedMotion } from '../a11y/usePreferences';
 import { uiPlatform } from '../theme/platform';
 import {
   MODAL_ANIMATION_TIME,
@@ -32,6 +33,10 @@ const DEFAULTS = {
   hideModalContentWhileAnimating: false,
 } satisfies Partial<NativeModalProps>;
 
+// With less motion asked for, every overlay fades in place instead of sliding: callers' own
+// animations give way, the timing stays, so the one-overlay registry keeps its rhythm.
+const STILL = { animationIn: 'fadeIn', animationOut: 'fadeOut' } satisfies Partial<NativeModalProps>;
+
 let nextModalNumber = 1;
 
 /**
@@ -48,6 +53,7 @@ export function Modal({
 }: ModalProps) {
   const [id] = useState(() => `modal-${nextModalNumber++}`);
   const [visible, setVisible] = useState(false);
+  const reducedMotion = useReducedMotion();
   const onClosedRef = useRef(onClosed);
   const onModalHideRef = useRef(onModalHide);
 
@@ -88,6 +94,7 @@ export function Modal({
       {...DEFAULTS}
       {...modalA11y.layerProps(accessibilityLabel, visible)}
       {...rest}
+      {...(reducedMotion ? STILL : null)}
       isVisible={visible}
       onModalHide={handleHidden}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Bottomsheet } from './Bottomsheet';
 import { Button } from './Button';
@@ -240,6 +240,20 @@ describe('Skeleton', () => {
       nativeEvent: { layout: { width: 120, height: 30, x: 0, y: 0 } },
     });
     expect(StyleSheet.flatten(screen.getByTestId('skeleton-shimmer').props.style).width).toBe(90);
+  });
+});
+
+describe('less motion asked for', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a skeleton still', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<Skeleton testID="skeleton" width={120} height={30} />);
+    await act(async () => {});
+    fireEvent(screen.getByTestId('skeleton'), 'layout', {
+      nativeEvent: { layout: { width: 120, height: 30, x: 0, y: 0 } },
+    });
+    expect(screen.queryByTestId('skeleton-shimmer')).toBeNull();
   });
 });
 

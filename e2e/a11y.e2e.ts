@@ -1,0 +1,104 @@
+// What screen readers and the system's accessibility settings get in a real browser: named
+// overlays and controls, states as ARIA attributes, one sentence per operation, and overlays that
+// stop sliding when less motion is asked for.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifact, openApp, sandbox, waitFor } from './support';
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+async function openTips(page: Page) {
+  await page.getByTestId('operations').waitFor();
+  await page.locator('[data-testid^="operation-"]').first().waitFor();
+}
+
+/** The cards sheet's top edge, read every animation frame for the length of a show. */
+async function sheetTops(page: Page): Promise<number[]> {
+  await page.getByTestId('balance-cards').click();
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const started = performance.now();
+        const frame = () => {
+          const sheet = document.querySelector('[data-testid="bank-cards-list"]');
+          if (sheet) tops.push(Math.round(sheet.getBoundingClientRect().top));
+          if (performance.now() - started < 600) requestAnimationFrame(frame);
+          else resolve(tops);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+async function closeSheet(page: Page) {
+  await page.getByTestId('bank-cards-list-close').click();
+  await page.getByTestId('bank-cards-list').waitFor({ state: 'detached' });
+}
+
+test('overlays, controls and operations are named in Russian, with their states', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await openTips(page);
+    const sentence = page.getByRole('img', { name: /^Чаевые, \d\d:\d\d, плюс \d+ рубл/ });
+    assert.ok((await sentence.count()) > 0, 'a tip is read as one sentence');
+
+    await page.getByTestId('balance-cards').click();
+    const cards = page.getByRole('dialog', { name: 'Ваши карты' });
+    await cards.waitFor();
+    assert.equal(await cards.getAttribute('aria-modal'), 'true');
+    const deletes = cards.getByRole('button', { name: /^Удалить карту .+••\d{4}$/ });
+    assert.ok((await deletes.count()) > 0, 'each delete button names its card');
+    await closeSheet(page);
+
+    await page.getByTestId('total-list-period').click();
+    const calendar = page.getByRole('dialog', { name: 'Выбор периода' });
+    await calendar.waitFor();
+    await calendar.getByRole('button', { name: 'Предыдущий месяц' }).waitFor();
+    const newer = calendar.getByRole('button', { name: 'Следующий месяц' });
+    assert.equal(await newer.getAttribute('aria-disabled'), 'true');
+    const day = calendar.locator('[data-testid$="-03"][data-testid^="calendar-day-"]').last();
+    await day.click();
+    await waitFor(
+      async () => (await day.getAttribute('aria-pressed')) === 'true',
+      'the chosen day to be pressed',
+    );
+    assert.match(String(await day.getAttribute('aria-label')), /^3 [а-я]+, выбрано$/);
+    // Focus stays inside the overlay while it is open.
+    for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => !!document.activeElement?.closest('[aria-label="Выбор периода"]')),
+      'focus is kept in the calendar',
+    );
+    await page.screenshot({ path: artifact('a11y-calendar.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with less motion asked for, sheets appear in place instead of sliding up', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await openTips(page);
+    const sliding = await sheetTops(page);
+    assert.ok(new Set(sliding).size > 3, `the sheet slides by default: ${sliding.join(' ')}`);
+    await closeSheet(page);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const still = await sheetTops(page);
+    assert.equal(new Set(still).size, 1, `the sheet stays in place: ${still.join(' ')}`);
+    await closeSheet(page);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
