@@ -13,28 +13,35 @@ beforeEach(async () => {
   await sandbox.clearFaults();
 });
 
+/** Waits for the list, then declines the invitations the default partner is offered at launch. */
 async function openTips(page: Page) {
   await page.getByTestId('operations').waitFor();
   await page.locator('[data-testid^="operation-"]').first().waitFor();
+  const prompt = page.getByTestId('invites-prompt');
+  await prompt.waitFor({ timeout: 8000 });
+  for (let round = 0; round < 20 && (await prompt.count()) > 0; round += 1) {
+    const decline = page.getByText('Не принимать');
+    if (await decline.isVisible()) await decline.click();
+    await page.waitForTimeout(500);
+  }
+  await prompt.waitFor({ state: 'detached' });
 }
 
 /** The cards sheet's top edge, read every animation frame for the length of a show. */
 async function sheetTops(page: Page): Promise<number[]> {
   await page.getByTestId('balance-cards').click();
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const tops: number[] = [];
-        const started = performance.now();
-        const frame = () => {
-          const sheet = document.querySelector('[data-testid="bank-cards-list"]');
-          if (sheet) tops.push(Math.round(sheet.getBoundingClientRect().top));
-          if (performance.now() - started < 600) requestAnimationFrame(frame);
-          else resolve(tops);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  // A string, so the journey's compiler adds no helpers the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    const tops = [];
+    const started = performance.now();
+    const frame = () => {
+      const sheet = document.querySelector('[data-testid="bank-cards-list"]');
+      if (sheet) tops.push(Math.round(sheet.getBoundingClientRect().top));
+      if (performance.now() - started < 600) requestAnimationFrame(frame);
+      else resolve(tops);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 async function closeSheet(page: Page) {
@@ -46,6 +53,7 @@ test('overlays, controls and operations are named in Russian, with their states'
   const app = await openApp('/', { signedInAs: 'partner' });
   const { page } = app;
   try {
+    await page.getByRole('dialog', { name: /^Приглашение/ }).waitFor();
     await openTips(page);
     const sentence = page.getByRole('img', { name: /^Чаевые, \d\d:\d\d, плюс \d+ рубл/ });
     assert.ok((await sentence.count()) > 0, 'a tip is read as one sentence');
@@ -59,12 +67,14 @@ test('overlays, controls and operations are named in Russian, with their states'
     await closeSheet(page);
 
     await page.getByTestId('total-list-period').click();
-    const calendar = page.getByRole('dialog', { name: 'Выбор периода' });
+    const calendar = page.getByRole('dialog', { name: 'Выберите период' });
     await calendar.waitFor();
     await calendar.getByRole('button', { name: 'Предыдущий месяц' }).waitFor();
     const newer = calendar.getByRole('button', { name: 'Следующий месяц' });
     assert.equal(await newer.getAttribute('aria-disabled'), 'true');
-    const day = calendar.locator('[data-testid$="-03"][data-testid^="calendar-day-"]').last();
+    const now = new Date();
+    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const day = page.getByTestId(`calendar-month-${ym}`).getByTestId(`calendar-day-${ym}-03`);
     await day.click();
     await waitFor(
       async () => (await day.getAttribute('aria-pressed')) === 'true',
@@ -74,7 +84,9 @@ test('overlays, controls and operations are named in Russian, with their states'
     // Focus stays inside the overlay while it is open.
     for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
     assert.ok(
-      await page.evaluate(() => !!document.activeElement?.closest('[aria-label="Выбор периода"]')),
+      await page.evaluate(
+        () => !!document.activeElement?.closest('[aria-label="Выберите период"]'),
+      ),
       'focus is kept in the calendar',
     );
     await page.screenshot({ path: artifact('a11y-calendar.png') });

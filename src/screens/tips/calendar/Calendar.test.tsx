@@ -101,7 +101,7 @@ describe('Calendar', () => {
 describe('Calendar for screen readers', () => {
   it('names the overlay, the month arrows and the days with their selection', () => {
     open({ from: '2024-05-03T00:00:00+03:00', to: '2024-05-04T23:59:59+03:00' });
-    expect(screen.getByTestId('modal-content').props.accessibilityLabel).toBe('Выбор периода');
+    expect(screen.getByTestId('modal-content').props.accessibilityLabel).toBe('Выберите период');
     expect(screen.getByRole('button', { name: 'Предыдущий месяц' })).toBeTruthy();
     const newer = screen.getByRole('button', { name: 'Следующий месяц' });
     expect(newer.props.accessibilityState.disabled).toBe(true);

@@ -147,7 +147,7 @@ export function Calendar({ initRange, onClosed, setDates }: CalendarProps) {
       onSwipeComplete={close}
       onBackButtonPress={close}
       propagateSwipe
-      accessibilityLabel={i18n.get('Calendar_title', { value: 'Выбор периода' })}
+      accessibilityLabel={i18n.get('CalendarHeader_title', { value: 'Выберите период' })}
     >
       <View style={styles.sheet} testID="calendar">
         <Pressable
