@@ -35,7 +35,10 @@ const DEFAULTS = {
 
 // With less motion asked for, every overlay fades in place instead of sliding: callers' own
 // animations give way, the timing stays, so the one-overlay registry keeps its rhythm.
-const STILL = { animationIn: 'fadeIn', animationOut: 'fadeOut' } satisfies Partial<NativeModalProps>;
+const STILL = {
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+} satisfies Partial<NativeModalProps>;
 
 let nextModalNumber = 1;
 

@@ -16,6 +16,7 @@ import { CrossFillIcon } from '../icons/actions';
 import { ErrorIcon } from '../icons/states';
 import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
+import { useAccent } from '../theme/usePalette';
 import { uiPlatform } from '../theme/platform';
 import { fontStyleFor } from '../theme/typography';
 import { buildMask, type MaskOptions, type MaskType } from './masks';
@@ -101,7 +102,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 export function Input({
   value = '',
   placeholder,
-  placeholderTextColor = HINT_COLOR,
+  placeholderTextColor,
   onChangeText,
   onCrossPress,
   maskOptions,
@@ -121,6 +122,8 @@ export function Input({
   ...rest
 }: InputProps) {
   const { styles, colors } = useStyles();
+  const hintColor = useAccent(HINT_COLOR);
+  const errorColor = useAccent(ERROR_COLOR);
   const [hasFocus, setHasFocus] = useState(false);
   const [ready, setReady] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -182,7 +185,7 @@ export function Input({
     testID,
     value,
     placeholder,
-    placeholderTextColor,
+    placeholderTextColor: placeholderTextColor ?? hintColor,
     multiline,
     // The floating label is drawn apart from the field: screen readers get it as the name.
     accessibilityLabel: rest.accessibilityLabel ?? placeholder,
@@ -206,7 +209,7 @@ export function Input({
         style={[styles.field, (hasFocus || focused) && styles.focused, isError && styles.error]}
       >
         {hasLabel ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, { color: hintColor }]} numberOfLines={1}>
             {placeholder}
           </Text>
         ) : null}
@@ -238,7 +241,7 @@ export function Input({
         ) : null}
       </View>
       {isError && errorText ? (
-        <Text type="sub" style={styles.errorText}>
+        <Text type="sub" style={[styles.errorText, { color: errorColor }]}>
           {errorText}
         </Text>
       ) : null}

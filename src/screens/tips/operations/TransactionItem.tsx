@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Operation } from '@/store/transactions/types';
-import { createThemedStyles, sentence, Text } from '@/ui';
+import { createThemedStyles, sentence, Text, useAccent } from '@/ui';
 
 import { FAILED_COLOR, INCOME_COLOR, ITEM_ICON_SIZE } from './constants';
 import { FailedBadge, IncomingIcon, OutgoingIcon, PendingBadge } from './operationIcons';
@@ -45,8 +45,10 @@ export const TransactionItem = memo(function TransactionItem({
   const { styles, colors } = useStyles();
   const view = useMemo(() => operationView(transaction), [transaction]);
   const spoken = useMemo(() => operationSentence(transaction), [transaction]);
+  const failedColor = useAccent(FAILED_COLOR);
+  const incomeColor = useAccent(INCOME_COLOR);
   const amountColor =
-    view.status === 'failed' ? FAILED_COLOR : view.sign === '+' ? INCOME_COLOR : colors.textMain;
+    view.status === 'failed' ? failedColor : view.sign === '+' ? incomeColor : colors.textMain;
   const Icon = view.incoming ? IncomingIcon : OutgoingIcon;
 
   return (
