@@ -114,3 +114,32 @@ test('with less motion asked for, sheets appear in place instead of sliding up',
     await app.close();
   }
 });
+
+/** The colour of the inactive QR tab's label. */
+const qrLabelColor = (page: Page) =>
+  page
+    .getByTestId('tab-qr')
+    .getByText('QR-код', { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+
+for (const [scheme, normal, strong] of [
+  ['light', 'rgb(188, 188, 188)', 'rgb(84, 86, 88)'],
+  ['dark', 'rgb(115, 117, 118)', 'rgb(184, 186, 188)'],
+] as const) {
+  test(`${scheme}: the high-contrast palette is used while the browser asks for more contrast`, async () => {
+    const app = await openApp('/', { signedInAs: 'partner', colorScheme: scheme });
+    const { page } = app;
+    try {
+      await openTips(page);
+      assert.equal(await qrLabelColor(page), normal);
+      await page.emulateMedia({ contrast: 'more' });
+      await waitFor(async () => (await qrLabelColor(page)) === strong, 'the stronger tab label');
+      await page.screenshot({ path: artifact(`a11y-contrast-${scheme}.png`) });
+      await page.emulateMedia({ contrast: 'no-preference' });
+      await waitFor(async () => (await qrLabelColor(page)) === normal, 'the usual tab label');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
