@@ -143,3 +143,26 @@ for (const [scheme, normal, strong] of [
     }
   });
 }
+
+test('texts follow the browser font size up to their cap; the balance keeps its box', async () => {
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await openTips(page);
+    const caption = page.getByTestId('total-list-period').getByText(/^Чаевые за/);
+    const size = () => caption.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const before = await size();
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    await waitFor(async () => (await size()) === before * 2, 'the caption at twice its size');
+    await page.addStyleTag({ content: 'html { font-size: 400%; }' });
+    await waitFor(async () => (await size()) === before * 2, 'the caption held at its cap');
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    // The balance shrinks to fit its block, so it keeps its size rather than being cut off.
+    const amount = page.getByTestId('balance-amount');
+    assert.equal(await amount.evaluate((node) => getComputedStyle(node).fontSize), '36px');
+    await page.screenshot({ path: artifact('a11y-large-text.png') });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

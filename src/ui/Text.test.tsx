@@ -63,3 +63,14 @@ describe('Text when the system asks for more contrast', () => {
     expect(drawn().color).toBe('#545658');
   });
 });
+
+describe('Text and the system font scale', () => {
+  it.each([
+    ['title', 1.5],
+    ['text', 2],
+    ['sub', 2],
+  ] as const)('lets a %s grow up to %p times', (type, cap) => {
+    render(<Text type={type}>sample</Text>);
+    expect(screen.getByText('sample').props.maxFontSizeMultiplier).toBe(cap);
+  });
+});
