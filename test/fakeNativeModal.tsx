@@ -10,6 +10,8 @@ interface FakeModalProps {
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
   children?: ReactNode;
+  accessibilityViewIsModal?: boolean;
+  accessibilityLabel?: string;
 }
 
 export default function FakeNativeModal({
@@ -18,6 +20,8 @@ export default function FakeNativeModal({
   onModalHide,
   onBackdropPress,
   children,
+  accessibilityViewIsModal,
+  accessibilityLabel,
 }: FakeModalProps) {
   const [drawn, setDrawn] = useState(isVisible);
   const onHidden = useRef(onModalHide);
@@ -41,7 +45,12 @@ export default function FakeNativeModal({
 
   if (!drawn) return null;
   return (
-    <View>
+    // Like the library, the content's view carries the overlay's accessibility props.
+    <View
+      testID="modal-content"
+      accessibilityViewIsModal={accessibilityViewIsModal}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Pressable testID="modal-backdrop" onPress={onBackdropPress} />
       {children}
     </View>

@@ -64,7 +64,12 @@ export function BannerModal({ onClose }: PromptProps) {
   const header = typeof banner.header === 'string' ? banner.header : '';
   const body = typeof banner.body === 'string' ? banner.body : '';
   return (
-    <Bottomsheet testID="banner-modal" open={open} onClosed={() => onCloseRef.current(true)}>
+    <Bottomsheet
+      testID="banner-modal"
+      open={open}
+      onClosed={() => onCloseRef.current(true)}
+      accessibilityLabel={header || i18n.get('Banner_title', { value: 'Сообщение' })}
+    >
       <View style={styles.body}>
         {header ? (
           <Text type="title" style={styles.title}>

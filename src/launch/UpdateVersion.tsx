@@ -116,7 +116,7 @@ export function UpdateVersion({ onClose }: PromptProps) {
         <Pressable
           testID="update-version-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={i18n.get('UpdateVersion_close', { value: 'Закрыть' })}
           hitSlop={8}
           onPress={dismiss}
           style={({ pressed }) => [

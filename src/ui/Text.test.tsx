@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors } from './theme/colors';
@@ -46,5 +46,31 @@ describe('Text on a platform that picks faces by weight', () => {
   ] as const)('gives a %p its size %p, line height %p and colour', (type, size, line, color) => {
     render(<Text type={type}>sample</Text>);
     expect(drawn()).toMatchObject({ fontSize: size, lineHeight: line, color });
+  });
+});
+
+describe('Text when the system asks for more contrast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['high text contrast (Android)', 'isHighTextContrastEnabled'],
+    ['darker system colours (iOS)', 'isDarkerSystemColorsEnabled'],
+  ] as const)('switches secondary text to the high-contrast palette on %s', async (_, setting) => {
+    const read = jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(true);
+    render(<Text type="sub">sample</Text>);
+    await act(async () => {});
+    expect(read).toHaveBeenCalled();
+    expect(drawn().color).toBe('#545658');
+  });
+});
+
+describe('Text and the system font scale', () => {
+  it.each([
+    ['title', 1.5],
+    ['text', 2],
+    ['sub', 2],
+  ] as const)('lets a %s grow up to %p times', (type, cap) => {
+    render(<Text type={type}>sample</Text>);
+    expect(screen.getByText('sample').props.maxFontSizeMultiplier).toBe(cap);
   });
 });

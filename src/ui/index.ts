@@ -5,3 +5,4 @@ export * from './icons';
 export * from './inputs';
 export * from './theme';
 export { Text, type TextProps } from './Text';
+export * from './a11y';

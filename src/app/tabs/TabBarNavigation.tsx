@@ -7,7 +7,7 @@ import { QrTabNavigation } from '@/screens/qr/QrTabNavigation';
 import { TipsTabNavigation } from '@/screens/tips/TipsTabNavigation';
 import { i18n } from '@/services/i18n';
 import { QrIcon, TipsIcon } from '@/ui/icons';
-import { colors, isAndroid, useTheme } from '@/ui/theme';
+import { isAndroid, usePalette } from '@/ui/theme';
 
 import { TAB_ROUTES } from '../navigation/routes';
 import type { RootScreenProps, TabParamList } from '../navigation/types';
@@ -23,9 +23,8 @@ const TAB_BAR_HEIGHT = 60;
 export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
   const params = route.params as { deeplink?: unknown } | undefined;
   const [initialTab] = useState(() => initialTabFor(params?.deeplink));
-  const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const palette = colors[theme];
+  const palette = usePalette();
   useTabNavigatorWork();
 
   return (

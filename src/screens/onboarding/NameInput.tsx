@@ -16,7 +16,7 @@ export function NameInput({ name, onChangeName }: NameInputProps) {
       onChangeText={onChangeName}
       autoFocus
       autoCapitalize="words"
-      autoComplete="name-given"
+      autoComplete="given-name"
       textContentType="givenName"
       returnKeyType="next"
     />

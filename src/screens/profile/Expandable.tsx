@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ChevronDownIcon, createThemedStyles, Text } from '@/ui';
+import { a11yState, ChevronDownIcon, createThemedStyles, Text } from '@/ui';
 
 export interface ExpandableProps {
   title: string;
@@ -44,7 +44,7 @@ export function Expandable({ title, first = false, onOpen, children, testID }: E
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open }, 'button')}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
       >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createThemedStyles, Text } from '@/ui';
+import { a11yState, createThemedStyles, Text } from '@/ui';
 
 export interface MethodTileProps {
   isSelected: boolean;
@@ -38,7 +38,7 @@ export function MethodTile({ isSelected, icon, name, onPress, testID }: MethodTi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...a11yState({ selected: isSelected }, 'button')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,

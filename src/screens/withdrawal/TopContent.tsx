@@ -77,6 +77,7 @@ export function TopContent({
       <View style={styles.field}>
         <AmountInput
           testID="withdrawal-amount"
+          accessibilityLabel={i18n.get('Withdrawal_TopContent_title', { value: 'Сумма вывода' })}
           size="big"
           autoFocus
           disabled={loading}

@@ -18,6 +18,7 @@ import { deletePartnerAvatarAction, editPartnerAvatarAction } from '@/store/part
 import { selectAvatarLoading, selectPartnerInfo } from '@/store/partner/selectors';
 import type { RootState } from '@/store/rootReducer';
 
+import { a11yState } from '../a11y/a11yState';
 import { Bottomsheet } from '../controls/Bottomsheet';
 import { Button } from '../controls/Button';
 import { Dialog } from '../controls/Dialog';
@@ -113,7 +114,12 @@ export function EditPhoto({ size = 'l', style }: EditPhotoProps) {
       <Pressable
         testID="edit-photo"
         accessibilityRole="button"
-        accessibilityState={{ busy: avatarLoading }}
+        accessibilityLabel={
+          photoLink
+            ? i18n.get('EditPhoto_change', { value: 'Изменить фото' })
+            : i18n.get('EditPhoto_title', { value: 'Загрузить фото' })
+        }
+        {...a11yState({ busy: avatarLoading }, 'button')}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.frame, box, pressed && styles.pressed, style]}
       >
@@ -248,6 +254,7 @@ export function EditPhotoModal({ open, onClose }: EditPhotoModalProps) {
     <>
       <Bottomsheet
         testID="edit-photo-sheet"
+        accessibilityLabel={i18n.get('EditPhotoModal_title', { value: 'Изменить фото' })}
         open={sheetOpen}
         onModalShow={() => setSheetOnScreen(true)}
         onClosed={() => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/services/i18n';
 import { CrossIcon } from '../icons/actions';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { Modal, type ModalProps } from './Modal';
@@ -83,7 +84,7 @@ export function Bottomsheet({
         {showCloseButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={i18n.get('Bottomsheet_close', { value: 'Закрыть' })}
             testID={testID ? `${testID}-close` : undefined}
             hitSlop={8}
             onPress={close}

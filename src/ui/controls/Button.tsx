@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { a11yState } from '../a11y/a11yState';
 import { Text } from '../Text';
 import type { Palette, ThemeName } from '../theme/colors';
 import { createThemedStyles } from '../theme/createThemedStyles';
@@ -20,6 +21,8 @@ export interface ButtonProps {
   endComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name, when the label alone does not say what the press does. */
+  accessibilityLabel?: string;
 }
 
 const SIZES: Record<
@@ -80,6 +83,7 @@ export function Button({
   endComponent,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const { styles, colors, theme } = useStyles();
   const { background, label, weight } = look(type, colors);
@@ -88,7 +92,8 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityLabel={accessibilityLabel}
+      {...a11yState({ disabled, busy: loading }, 'button')}
       disabled={disabled || loading}
       onPress={() => onClick?.()}
       style={({ pressed }) => [

@@ -23,6 +23,8 @@ export interface DialogProps {
   onOutsideClick?: () => void;
   onClosed?: (open: false) => void;
   testID?: string;
+  /** Spoken when the dialog opens; its title (or description) when not given. */
+  accessibilityLabel?: string;
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
@@ -62,6 +64,7 @@ export function Dialog({
   onOutsideClick,
   onClosed,
   testID,
+  accessibilityLabel,
 }: DialogProps) {
   const { styles } = useStyles();
   const busy = submitLoading || cancelLoading;
@@ -74,6 +77,7 @@ export function Dialog({
       animationIn="fadeInUp"
       animationOut="fadeOutDown"
       onBackdropPress={() => onOutsideClick?.()}
+      accessibilityLabel={accessibilityLabel || title || description}
       style={styles.modal}
     >
       <View testID={testID} style={styles.card}>

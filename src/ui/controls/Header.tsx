@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/services/i18n';
 import { ArrowLeftIcon } from '../icons/arrows';
 import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
@@ -38,13 +39,13 @@ export function Header({ children, onBack, style, testID }: HeaderProps) {
   const { styles, colors } = useStyles();
   return (
     <View testID={testID} style={[styles.bar, onBack && styles.withBack, style]}>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} style={styles.title} accessibilityRole="header">
         {children}
       </Text>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={i18n.get('Header_back', { value: 'Назад' })}
           testID={testID ? `${testID}-back` : undefined}
           onPress={onBack}
           style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
 
+import { modalA11y } from '../a11y/modalA11y';
+import { useReducedMotion } from '../a11y/usePreferences';
 import { uiPlatform } from '../theme/platform';
 import { provideInteractionManager } from './interactionManager';
 import {
@@ -16,6 +18,8 @@ export type ModalProps = Partial<Omit<NativeModalProps, 'isVisible' | 'children'
   open: boolean;
   onClosed?: (open: false) => void;
   children?: ReactNode;
+  /** What screen readers call the overlay ("Календарь", the dialog's title). */
+  accessibilityLabel?: string;
 };
 
 const DEFAULTS = {
@@ -32,15 +36,30 @@ const DEFAULTS = {
   hideModalContentWhileAnimating: false,
 } satisfies Partial<NativeModalProps>;
 
+// With less motion asked for, every overlay fades in place instead of sliding: callers' own
+// animations give way, the timing stays, so the one-overlay registry keeps its rhythm.
+const STILL = {
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+} satisfies Partial<NativeModalProps>;
+
 let nextModalNumber = 1;
 
 /**
  * The one overlay layer: at most one instance is on screen at a time. An instance that finds
  * the screen taken tries once more a little later, then waits for `open` to change again.
  */
-export function Modal({ open, onClosed, children, onModalHide, ...rest }: ModalProps) {
+export function Modal({
+  open,
+  onClosed,
+  children,
+  onModalHide,
+  accessibilityLabel,
+  ...rest
+}: ModalProps) {
   const [id] = useState(() => `modal-${nextModalNumber++}`);
   const [visible, setVisible] = useState(false);
+  const reducedMotion = useReducedMotion();
   const onClosedRef = useRef(onClosed);
   const onModalHideRef = useRef(onModalHide);
 
@@ -77,8 +96,15 @@ export function Modal({ open, onClosed, children, onModalHide, ...rest }: ModalP
   };
 
   return (
-    <NativeModal {...DEFAULTS} {...rest} isVisible={visible} onModalHide={handleHidden}>
-      {children}
+    <NativeModal
+      {...DEFAULTS}
+      {...modalA11y.layerProps(accessibilityLabel, visible)}
+      {...rest}
+      {...(reducedMotion ? STILL : null)}
+      isVisible={visible}
+      onModalHide={handleHidden}
+    >
+      <modalA11y.Content label={accessibilityLabel}>{children}</modalA11y.Content>
     </NativeModal>
   );
 }

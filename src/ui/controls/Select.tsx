@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 
+import { a11yState } from '../a11y/a11yState';
 import { ChevronDownIcon } from '../icons/arrows';
 import { Input, type InputProps } from '../inputs/Input';
 import { Text } from '../Text';
@@ -96,6 +97,8 @@ export function Select<T extends object>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={[placeholder, labelOf(selected, labelProp)].filter(Boolean).join(', ')}
+        {...a11yState({ disabled: !options.length, expanded: open }, 'button')}
         onPress={openSheet}
         disabled={!options.length}
         style={style}
@@ -117,6 +120,7 @@ export function Select<T extends object>({
         onClosed={() => setOpen(false)}
         showCloseButton
         propagateSwipe
+        accessibilityLabel={placeholder}
         testID={testID ? `${testID}-sheet` : undefined}
       >
         {placeholder ? (
@@ -131,7 +135,8 @@ export function Select<T extends object>({
               <Pressable
                 key={String(key ?? index)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: key === pending }}
+                accessibilityLabel={labelOf(option, labelProp)}
+                {...a11yState({ checked: key === pending })}
                 onPress={() => setPending(key)}
                 style={({ pressed }) => [
                   styles.row,
@@ -140,7 +145,7 @@ export function Select<T extends object>({
                 ]}
               >
                 <Text style={styles.rowLabel}>{labelOf(option, labelProp)}</Text>
-                <Checkbox type="radio" checked={key === pending} />
+                <Checkbox type="radio" decorative checked={key === pending} />
               </Pressable>
             );
           })}

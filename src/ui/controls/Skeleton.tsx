@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../a11y/usePreferences';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { uiPlatform } from '../theme/platform';
 
@@ -36,7 +37,9 @@ const useStyles = createThemedStyles({
 /** A placeholder with a shimmer; the band waits until the box knows its width. */
 export function Skeleton({ width, height, backgroundColor, color, style, testID }: SkeletonProps) {
   const { styles, colors } = useStyles();
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [measuredWidth, setBoxWidth] = useState(0);
+  // A still placeholder when less motion is asked for: the shimmer never starts.
+  const boxWidth = useReducedMotion() ? 0 : measuredWidth;
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
   const base = backgroundColor ?? colors.bgMinor;
   const shine = color ?? colors.bgSecondary;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { i18n } from '@/services/i18n';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { uiPlatform } from '../theme/platform';
 
@@ -47,7 +48,9 @@ export function Spinner({ color, size = 42, absolute, style, testID }: SpinnerPr
   const spinner = (
     <Animated.View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={i18n.get('Spinner_label', { value: 'Загрузка' })}
       style={[{ width: size, height: size, transform: [{ rotate }] }, absolute ? null : style]}
     >
       <Svg width={size} height={size} viewBox="0 0 25 24" fill="none">

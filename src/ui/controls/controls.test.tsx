@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Bottomsheet } from './Bottomsheet';
 import { Button } from './Button';
+import { Checkbox } from './Checkbox';
 import { Dialog } from './Dialog';
 import { Header } from './Header';
 import { Select } from './Select';
 import { Skeleton } from './Skeleton';
+import { Spinner } from './Spinner';
 import { Wrapper } from './Wrapper';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
@@ -241,6 +243,20 @@ describe('Skeleton', () => {
   });
 });
 
+describe('less motion asked for', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a skeleton still', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<Skeleton testID="skeleton" width={120} height={30} />);
+    await act(async () => {});
+    fireEvent(screen.getByTestId('skeleton'), 'layout', {
+      nativeEvent: { layout: { width: 120, height: 30, x: 0, y: 0 } },
+    });
+    expect(screen.queryByTestId('skeleton-shimmer')).toBeNull();
+  });
+});
+
 describe('Wrapper and Header', () => {
   it.each([
     [true, false, { borderRadius: 32 }],
@@ -262,5 +278,97 @@ describe('Wrapper and Header', () => {
     );
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what screen readers are told', () => {
+  it.each([
+    ['an enabled button', {}, { disabled: false, busy: false }],
+    ['a disabled button', { disabled: true }, { disabled: true, busy: false }],
+    ['a busy button', { loading: true }, { disabled: true, busy: true }],
+  ])('%s is a named button with its state', (_, props, state) => {
+    render(
+      <Button accessibilityLabel="Удалить карту Visa ••4269" {...props}>
+        Удалить
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Удалить карту Visa ••4269' });
+    expect(button.props.accessibilityState).toMatchObject(state);
+  });
+
+  it('names the header back arrow and the sheet cross in Russian', () => {
+    render(
+      <>
+        <Header onBack={jest.fn()}>Профиль</Header>
+        <Bottomsheet open showCloseButton accessibilityLabel="Карты">
+          <Button>Внутри</Button>
+        </Bottomsheet>
+      </>,
+    );
+    wait(10);
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Профиль' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a sheet by its own name', () => <Bottomsheet open accessibilityLabel="Карты" />, 'Карты'],
+    ['a dialog by its title', () => <Dialog open title="Удалить карту?" />, 'Удалить карту?'],
+    ['a dialog by its description', () => <Dialog open description="Готово" />, 'Готово'],
+    [
+      'a dialog by a name given',
+      () => <Dialog open title="…" accessibilityLabel="Оценка" />,
+      'Оценка',
+    ],
+  ])('marks %s as a modal overlay', (_, overlay, name) => {
+    render(overlay());
+    wait(10);
+    const content = screen.getByTestId('modal-content');
+    expect(content.props.accessibilityViewIsModal).toBe(true);
+    expect(content.props.accessibilityLabel).toBe(name);
+  });
+
+  it('tells a select field its value and whether its sheet is open, and the rows their check', () => {
+    render(
+      <Select
+        testID="city"
+        options={[
+          { id: 'msk', name: 'Москва' },
+          { id: 'spb', name: 'Санкт-Петербург' },
+        ]}
+        keyProp="id"
+        labelProp="name"
+        value="spb"
+        placeholder="Город"
+      />,
+    );
+    const field = screen.getByRole('button', { name: 'Город, Санкт-Петербург' });
+    expect(field.props.accessibilityState).toMatchObject({ expanded: false, disabled: false });
+    fireEvent.press(field);
+    wait(10);
+    expect(screen.getByTestId('city').props.accessibilityState.expanded).toBe(true);
+    // The drawn box inside each row is not a second radio.
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Москва',
+      'Санкт-Петербург',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Санкт-Петербург' }).props.accessibilityState).toEqual(
+      { checked: true },
+    );
+  });
+
+  it.each([
+    ['radio', true],
+    ['checkbox', false],
+  ] as const)('a standalone %s box tells its check %p', (type, checked) => {
+    render(<Checkbox type={type} checked={checked} accessibilityLabel="Согласен" />);
+    expect(screen.getByRole(type, { name: 'Согласен' }).props.accessibilityState).toEqual({
+      checked,
+    });
+  });
+
+  it('names the spinner', () => {
+    render(<Spinner />);
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
   });
 });

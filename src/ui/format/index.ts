@@ -7,3 +7,4 @@ export {
   THOUSANDS_SEPARATOR,
   type NumericValue,
 } from './number';
+export { spokenPrice } from './spoken';

@@ -123,3 +123,16 @@ describe('Input', () => {
     expect(field().props.value).toBe(formatted);
   });
 });
+
+describe('Input for screen readers', () => {
+  it('is named by its label, tells its error and disabled states, and names its clear button', () => {
+    const view = render(<Controlled initial="Анна" isError />);
+    const input = screen.getByLabelText('Имя');
+    expect(input.props['aria-invalid']).toBe(true);
+    fireEvent(input, 'focus');
+    expect(screen.getByRole('button', { name: 'Очистить поле' })).toBeTruthy();
+
+    view.rerender(<Controlled initial="Анна" disabled />);
+    expect(screen.getByLabelText('Имя').props.accessibilityState).toEqual({ disabled: true });
+  });
+});

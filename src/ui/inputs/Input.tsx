@@ -19,10 +19,13 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { i18n } from '@/services/i18n';
+import { a11yState } from '../a11y/a11yState';
 import { CrossFillIcon } from '../icons/actions';
 import { ErrorIcon } from '../icons/states';
 import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
+import { useAccent } from '../theme/usePalette';
 import { uiPlatform } from '../theme/platform';
 import { fontStyleFor } from '../theme/typography';
 import { buildMask, type MaskOptions, type MaskType } from './masks';
@@ -113,7 +116,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
 export function Input({
   value = '',
   placeholder,
-  placeholderTextColor = HINT_COLOR,
+  placeholderTextColor,
   onChangeText,
   onCrossPress,
   maskOptions,
@@ -133,6 +136,8 @@ export function Input({
   ...rest
 }: InputProps) {
   const { styles, colors } = useStyles();
+  const hintColor = useAccent(HINT_COLOR);
+  const errorColor = useAccent(ERROR_COLOR);
   const [hasFocus, setHasFocus] = useState(false);
   const [ready, setReady] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -194,8 +199,12 @@ export function Input({
     testID,
     value,
     placeholder,
-    placeholderTextColor,
+    placeholderTextColor: placeholderTextColor ?? hintColor,
     multiline,
+    // The floating label is drawn apart from the field: screen readers get it as the name.
+    accessibilityLabel: rest.accessibilityLabel ?? placeholder,
+    ...a11yState({ disabled }),
+    'aria-invalid': isError,
     editable: !disabled && rest.editable !== false,
     onFocus: handleFocus,
     onBlur: handleBlur,
@@ -214,7 +223,7 @@ export function Input({
         style={[styles.field, (hasFocus || focused) && styles.focused, isError && styles.error]}
       >
         {hasLabel ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, { color: hintColor }]} numberOfLines={1}>
             {placeholder}
           </Text>
         ) : null}
@@ -235,7 +244,7 @@ export function Input({
         {showClear ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={i18n.get('Input_clear', { value: 'Очистить поле' })}
             testID={testID ? `${testID}-clear` : 'input-clear'}
             hitSlop={10}
             onPress={clear}
@@ -246,7 +255,7 @@ export function Input({
         ) : null}
       </View>
       {isError && errorText ? (
-        <Text type="sub" style={styles.errorText}>
+        <Text type="sub" style={[styles.errorText, { color: errorColor }]}>
           {errorText}
         </Text>
       ) : null}

@@ -2,7 +2,9 @@ import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { colors, type Palette, type ThemeName } from './colors';
+import { useMoreContrast } from '../a11y/usePreferences';
+import type { Palette, ThemeName } from './colors';
+import { paletteFor } from './highContrast';
 import { useTheme } from './useTheme';
 
 export interface ThemeArgs {
@@ -37,21 +39,23 @@ export function createThemedStyles<T extends NamedStyles<T>>(
 
   return function useThemedStyles() {
     const { theme } = useTheme();
+    const palette = paletteFor(theme, useMoreContrast());
     // Outside a provider (tests, overlays drawn before the frame) there are no insets to keep clear of.
     const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
     const [firstInsets] = useState(insets);
 
     const styles = useMemo(() => {
+      // A fixed table names no colours, so it serves both palettes.
       if (typeof definition !== 'function') {
         fixed[theme] ??= StyleSheet.create(definition);
         return fixed[theme];
       }
       const build = definition as (args: ThemeArgs) => T;
       return StyleSheet.create(
-        build({ colors: colors[theme], themeVariantKey: theme, insets: firstInsets }),
+        build({ colors: palette, themeVariantKey: theme, insets: firstInsets }),
       );
-    }, [theme, firstInsets]);
+    }, [theme, palette, firstInsets]);
 
-    return { styles, colors: colors[theme], theme, insets };
+    return { styles, colors: palette, theme, insets };
   };
 }

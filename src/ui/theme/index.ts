@@ -16,3 +16,5 @@ export {
 } from './typography';
 export { uiPlatform } from './platform';
 export { useAppFonts, FONT_FACES } from './fonts';
+export { accentFor, highContrastColors, paletteFor } from './highContrast';
+export { useAccent, usePalette } from './usePalette';

@@ -90,7 +90,7 @@ describe('FAQ screen', () => {
     await openFaq();
     expect(within(screen.getByTestId('faq-header')).getByText('FAQ')).toBeOnTheScreen();
     const buttons = within(screen.getByTestId('faq')).getAllByRole('button');
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['back']);
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Назад']);
     expect(getFaq).toHaveBeenCalledTimes(1);
   });
 

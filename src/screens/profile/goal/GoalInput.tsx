@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { i18n } from '@/services/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { selectGoalSuggestions, selectIsMusician } from '@/store/partner/selectors';
-import { createThemedStyles, Input, Select, Text } from '@/ui';
+import { a11yState, createThemedStyles, Input, Select, Text } from '@/ui';
 
 /** The most characters a typed goal may have. */
 export const MAX_GOAL_LENGTH = 60;
@@ -80,7 +80,7 @@ export function GoalInput({ value, onChangeValue, isOnboarding = false, testID }
               <Pressable
                 key={text}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...a11yState({ selected: chosen }, 'button')}
                 disabled={chosen}
                 onPress={() => onChangeValue(text)}
                 style={({ pressed }) => [

@@ -113,7 +113,13 @@ export function Target({ onClose }: TargetProps) {
   const { title, text, button } = texts(message);
 
   return (
-    <Bottomsheet open={open} onClosed={closed} contentStyle={styles.sheet} testID="target">
+    <Bottomsheet
+      open={open}
+      onClosed={closed}
+      contentStyle={styles.sheet}
+      testID="target"
+      accessibilityLabel={title}
+    >
       <GoalPicture width={WINDOW_WIDTH} height={PICTURE_HEIGHT} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>

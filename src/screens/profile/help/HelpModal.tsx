@@ -107,6 +107,7 @@ export function HelpModal({ open, onClose }: HelpModalProps) {
     <>
       <Bottomsheet
         testID="help-modal"
+        accessibilityLabel={i18n.get('ProfileHelp_title', { value: 'Помощь' })}
         open={open && !leaving}
         onClosed={closed}
         showCloseButton

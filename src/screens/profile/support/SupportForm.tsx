@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/services/i18n';
 import { Bottomsheet, createThemedStyles, KeyboardDismissArea, Spinner, WINDOW_HEIGHT } from '@/ui';
 import { AppWebView } from '@/ui/webView';
 
@@ -33,6 +34,7 @@ export function SupportForm({ feedbackLink, open, onClosed }: SupportFormProps) 
   return (
     <Bottomsheet
       testID="support-form"
+      accessibilityLabel={i18n.get('SupportForm_title', { value: 'Написать в поддержку' })}
       open={open}
       onClosed={(closed) => {
         setLoading(true);

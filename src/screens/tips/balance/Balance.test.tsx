@@ -223,6 +223,10 @@ describe('cards sheet', () => {
     expect(within(sheet).getByText('Ваши карты')).toBeOnTheScreen();
     expect(within(sheet).getByText('Mir ••5653')).toBeOnTheScreen();
     expect(within(sheet).getByText('Visa ••4269')).toBeOnTheScreen();
+    // Each delete button says which card it deletes.
+    expect(within(sheet).getByRole('button', { name: 'Удалить карту Visa ••4269' })).toBe(
+      screen.getByTestId('bank-card-card-visa-delete'),
+    );
     expect(within(sheet).getByTestId('bank-card-card-jcb')).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('bank-card-card-odd')).toBeNull();
     expect(events('withdrawal_card_info_screen_opened')).toEqual([

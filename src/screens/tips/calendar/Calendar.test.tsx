@@ -97,3 +97,21 @@ describe('Calendar', () => {
     expect(name()).toHaveTextContent('Октябрь 2023');
   });
 });
+
+describe('Calendar for screen readers', () => {
+  it('names the overlay, the month arrows and the days with their selection', () => {
+    open({ from: '2024-05-03T00:00:00+03:00', to: '2024-05-04T23:59:59+03:00' });
+    expect(screen.getByTestId('modal-content').props.accessibilityLabel).toBe('Выберите период');
+    expect(screen.getByRole('button', { name: 'Предыдущий месяц' })).toBeTruthy();
+    const newer = screen.getByRole('button', { name: 'Следующий месяц' });
+    expect(newer.props.accessibilityState.disabled).toBe(true);
+    const page = within(screen.getByTestId('calendar-month-2024-05'));
+    expect(page.getByTestId('calendar-day-2024-05-03').props.accessibilityLabel).toBe(
+      '3 мая, выбрано',
+    );
+    expect(page.getByTestId('calendar-day-2024-05-05').props.accessibilityLabel).toBe('5 мая');
+    expect(page.getByTestId('calendar-day-2024-05-04').props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+});

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { i18n } from '@/services/i18n';
 import type { DateRange } from '@/store/transactions/types';
 import { Footer } from '@/ui/containers/Footer';
 import { Button, createThemedStyles, isAndroid, Modal, WINDOW_WIDTH } from '@/ui';
@@ -146,11 +147,12 @@ export function Calendar({ initRange, onClosed, setDates }: CalendarProps) {
       onSwipeComplete={close}
       onBackButtonPress={close}
       propagateSwipe
+      accessibilityLabel={i18n.get('CalendarHeader_title', { value: 'Выберите период' })}
     >
       <View style={styles.sheet} testID="calendar">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={i18n.get('Calendar_close', { value: 'Закрыть' })}
           testID="calendar-close"
           hitSlop={8}
           onPress={close}

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
 import { isCurrentYear } from '@/store/transactions/dates';
-import { createThemedStyles, Input, Text } from '@/ui';
+import { a11yState, createThemedStyles, Input, Text } from '@/ui';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 export interface CalendarHeaderProps {
@@ -92,7 +92,7 @@ export function CalendarHeader({
         <View style={styles.arrows}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="older month"
+            accessibilityLabel={i18n.get('Calendar_olderMonth', { value: 'Предыдущий месяц' })}
             testID="calendar-older"
             onPress={onOlder}
             style={({ pressed }) => [styles.arrow, pressed && { opacity: 0.6 }]}
@@ -101,8 +101,8 @@ export function CalendarHeader({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="newer month"
-            accessibilityState={{ disabled: newest }}
+            accessibilityLabel={i18n.get('Calendar_newerMonth', { value: 'Следующий месяц' })}
+            {...a11yState({ disabled: newest }, 'button')}
             testID="calendar-newer"
             disabled={newest}
             onPress={onNewer}

@@ -1,7 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createThemedStyles, Text, WINDOW_WIDTH } from '@/ui';
+import dayjs from 'dayjs';
+
+import { i18n } from '@/services/i18n';
+import { a11yState, createThemedStyles, Text, WINDOW_WIDTH } from '@/ui';
 
 import { monthCells, type CompareRange, type DayCell } from './calendarDates';
 
@@ -80,6 +83,13 @@ export const CalendarMonth = memo(function CalendarMonth({
   );
 });
 
+/** "23 декабря", and ", выбрано" for a day inside the chosen period. */
+function dayName(cell: DayCell): string {
+  const day = dayjs(cell.value).format('D MMMM');
+  if (!cell.active) return day;
+  return i18n.get('Calendar_daySelected', { value: `${day}, выбрано`, day });
+}
+
 function Cell({
   cell,
   isStart,
@@ -97,7 +107,8 @@ function Cell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: cell.active }}
+      accessibilityLabel={dayName(cell)}
+      {...a11yState({ selected: cell.active }, 'button')}
       testID={`calendar-day-${cell.value.slice(0, 10)}`}
       onPress={() => onClick(cell.value)}
       style={styles.cell}

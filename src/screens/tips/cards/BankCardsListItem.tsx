@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { i18n } from '@/services/i18n';
 import { createThemedStyles, Text, TrashIcon } from '@/ui';
 
 import { CardLogo, type CardLogoType } from './CardLogo';
@@ -48,7 +49,10 @@ export function BankCardsListItem({
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={i18n.get('BankCardsListItem_delete', {
+            value: `Удалить карту ${text}`,
+            card: text,
+          })}
           hitSlop={8}
           onPress={onDeletePress}
           style={({ pressed }) => [styles.delete, pressed && styles.pressed]}

@@ -58,7 +58,12 @@ export function BankCardsListModal({ open, onClose, onDeletePress }: BankCardsLi
   };
 
   return (
-    <Bottomsheet open={open} onClosed={onClose} testID="bank-cards-list">
+    <Bottomsheet
+      open={open}
+      onClosed={onClose}
+      testID="bank-cards-list"
+      accessibilityLabel={i18n.get('BankCardsListModal_title', { value: 'Ваши карты' })}
+    >
       <Text style={styles.title}>
         {i18n.get('BankCardsListModal_title', { value: 'Ваши карты' })}
       </Text>

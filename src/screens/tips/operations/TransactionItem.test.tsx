@@ -108,3 +108,39 @@ describe('TransactionDay', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe('TransactionItem for screen readers', () => {
+  it.each([
+    [
+      'a tip with its grade',
+      { created_at: '2024-05-31T16:08:00+03:00', amount: { price_value: '1350' }, rating: 3 },
+      'Чаевые, 16:08, плюс 1350 рублей, отзыв «Средне»',
+    ],
+    [
+      'a failed card withdrawal with a fee and kopecks',
+      {
+        created_at: '2024-05-31T09:05:00+03:00',
+        operation_type: 'withdrawal',
+        operation_status: 'failed',
+        amount: { price_value: '-4870.50' },
+        fee: { price_value: 50 },
+      },
+      'Перевод, 09:05, минус 4870 рублей 50 копеек, не выполнено, Комиссия 50 рублей',
+    ],
+    [
+      'a free payment in progress with a comment',
+      {
+        created_at: '2024-05-31T23:59:00+03:00',
+        operation_type: 'payment',
+        operation_status: 'new',
+        amount: { price_value: 1 },
+        fee: { price_value: '0' },
+        review: '  Спасибо ',
+      },
+      'Оплата, 23:59, минус 1 рубль, в обработке, Без комиссии, «Спасибо»',
+    ],
+  ])('reads %s as one sentence', (_name, overrides, spoken) => {
+    render(<TransactionItem transaction={makeOperation(overrides)} />);
+    expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
+  });
+});

@@ -2,10 +2,11 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Operation } from '@/store/transactions/types';
-import { createThemedStyles, Text } from '@/ui';
+import { createThemedStyles, sentence, Text, useAccent } from '@/ui';
 
 import { FAILED_COLOR, INCOME_COLOR, ITEM_ICON_SIZE } from './constants';
 import { FailedBadge, IncomingIcon, OutgoingIcon, PendingBadge } from './operationIcons';
+import { operationSentence } from './operationSentence';
 import { operationView, ratingOf } from './operationView';
 import { TransactionReview } from './TransactionReview';
 
@@ -43,12 +44,15 @@ export const TransactionItem = memo(function TransactionItem({
 }: TransactionItemProps) {
   const { styles, colors } = useStyles();
   const view = useMemo(() => operationView(transaction), [transaction]);
+  const spoken = useMemo(() => operationSentence(transaction), [transaction]);
+  const failedColor = useAccent(FAILED_COLOR);
+  const incomeColor = useAccent(INCOME_COLOR);
   const amountColor =
-    view.status === 'failed' ? FAILED_COLOR : view.sign === '+' ? INCOME_COLOR : colors.textMain;
+    view.status === 'failed' ? failedColor : view.sign === '+' ? incomeColor : colors.textMain;
   const Icon = view.incoming ? IncomingIcon : OutgoingIcon;
 
   return (
-    <View testID={`operation-${transaction.hash}`}>
+    <View testID={`operation-${transaction.hash}`} {...sentence(spoken)}>
       <View style={styles.row}>
         <View style={styles.icon}>
           <Icon fill={colors.textMain} width={22} height={22} />

@@ -11,7 +11,7 @@ import {
   type IconProps,
 } from '@/ui/icons';
 
-import { ITEM_ICON_SIZE } from './constants';
+import { GRADE_LABELS, ITEM_ICON_SIZE } from './constants';
 
 export interface TransactionReviewProps {
   rating: number;
@@ -21,11 +21,11 @@ export interface TransactionReviewProps {
 
 // Fixed labels: the grades are the same words on every screen of the service.
 const GRADES: Record<number, { label: string; Face: ComponentType<IconProps> }> = {
-  1: { label: 'Ужасно', Face: VeryBadIcon },
-  2: { label: 'Плохо', Face: BadIcon },
-  3: { label: 'Средне', Face: NormalIcon },
-  4: { label: 'Нормально', Face: GoodIcon },
-  5: { label: 'Отлично', Face: VeryGoodIcon },
+  1: { label: GRADE_LABELS[1], Face: VeryBadIcon },
+  2: { label: GRADE_LABELS[2], Face: BadIcon },
+  3: { label: GRADE_LABELS[3], Face: NormalIcon },
+  4: { label: GRADE_LABELS[4], Face: GoodIcon },
+  5: { label: GRADE_LABELS[5], Face: VeryGoodIcon },
 };
 
 const TAIL = 8;

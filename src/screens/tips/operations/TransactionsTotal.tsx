@@ -124,7 +124,7 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
         {isFiltered ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="clear period"
+            accessibilityLabel={i18n.get('TransactionsTotal_clear', { value: 'Сбросить период' })}
             testID={`total-${type}-clear`}
             hitSlop={8}
             onPress={() => setDatesAction()}

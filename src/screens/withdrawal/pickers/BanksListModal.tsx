@@ -68,6 +68,7 @@ export function BanksListModal({ open, onClose, onClosed }: BanksListModalProps)
   return (
     <Bottomsheet
       testID="banks-list"
+      accessibilityLabel={i18n.get('SbpWithdrawal_BanksListModal_title', { value: 'Другой банк' })}
       open={open}
       onClosed={(closed) => {
         onClose(closed);

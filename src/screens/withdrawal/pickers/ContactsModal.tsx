@@ -80,6 +80,9 @@ export function ContactsModal({ open, onClose, sum }: ContactsModalProps) {
   return (
     <Bottomsheet
       testID="contacts-sheet"
+      accessibilityLabel={i18n.get('SbpWithdrawal_ContactsModal_title', {
+        value: 'Номер телефона получателя',
+      })}
       open={open}
       onClosed={() => onClose()}
       showCloseButton
