@@ -1,11 +1,11 @@
 // Web: the browser's modal layer already is a focus-trapping role="dialog"; it only lacks a name,
 // and an ARIA name on the plain content view would be an attribute on a role-less element.
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import type { ModalA11y } from './modalA11y.types';
 
 function NamedContent({ label, children }: Parameters<ModalA11y['Content']>[0]) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     const layer = node?.closest('[aria-modal]');

@@ -10,7 +10,7 @@ const scaled = (size: number, cap: number) =>
 export const textScale: TextScale = {
   props: () => ({}),
   style: (fontSize, lineHeight, cap) => {
-    const style: TextStyle = {};
+    const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
     if (typeof fontSize === 'number') style.fontSize = scaled(fontSize, cap);
     if (typeof lineHeight === 'number') style.lineHeight = scaled(lineHeight, cap);
     return style;
