@@ -39,9 +39,7 @@ export const bankCardComplete = (params: CardCompleteParams, before: BankCard[])
       );
       // An answer without its list says nothing about the cards: they are read again rather
       // than shown as none, and when that fails too the last known list stays.
-      const list = hasCardList(data)
-        ? cardsOf(data)
-        : await getBankCards().catch(() => before);
+      const list = hasCardList(data) ? cardsOf(data) : await getBankCards().catch(() => before);
       const known = new Set(before.map((card) => card.id));
       const newCard = list.find((card) => !known.has(card.id));
       if (newCard)

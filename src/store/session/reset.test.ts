@@ -42,7 +42,8 @@ describe('account data reset', () => {
 
   it("drops the late answer of a request made in the ended session, keeps the next one's", async () => {
     const store = createAppStore();
-    const dispatch = (action: unknown) => store.dispatch(action as never) as unknown as Promise<unknown>;
+    const dispatch = (action: unknown) =>
+      store.dispatch(action as never) as unknown as Promise<unknown>;
     let answerA: (value: unknown) => void = () => undefined;
     const requestA = dispatch({
       type: 'GET_PARTNER_INFO',
