@@ -172,6 +172,24 @@ describe('SBP withdrawal', () => {
     expect(getState().sbp.selectedBank).toEqual(sber);
   });
 
+  it('lets the partner go once the request ran out and its result is being checked', async () => {
+    const timedOut = Object.assign(new Error('timeout of 40000ms exceeded'), {
+      code: 'ECONNABORTED',
+      response: undefined,
+    });
+    jest
+      .mocked(sbpWithdrawal)
+      .mockRejectedValueOnce(timedOut)
+      .mockReturnValue(deferred<string>().promise);
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    expect(await screen.findByTestId('sbp-checking')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('sbp-withdrawal-header-back'));
+    await waitFor(() => expect(currentTipsRoute()).toBe('WITHDRAWAL'));
+  });
+
   it('lets the sign-out take the partner away while the request runs', async () => {
     jest.mocked(sbpWithdrawal).mockReturnValue(deferred<string>().promise);
     await openSbp();

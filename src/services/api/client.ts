@@ -8,6 +8,7 @@ import { mockRules } from '../mocks/rules';
 import { API_URL } from './config';
 import { getDeviceHeaders } from './deviceParams';
 import { isHttpError } from './isHttpError';
+import { timeLimitFor } from './timeLimits';
 
 /** The one client of the tips API. */
 export const api = create();
@@ -24,6 +25,8 @@ async function prepareRequest(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   request.baseURL = API_URL();
+  // No request may hang for good: a caller's own limit wins, else the one of its kind.
+  request.timeout = request.timeout || timeLimitFor(request.method, request.url);
   if (request.url?.startsWith('/app-service')) return request;
 
   const own = AxiosHeaders.from(request.headers);
