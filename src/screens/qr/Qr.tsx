@@ -18,6 +18,7 @@ import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 import { carouselSnap } from './carouselSnap';
 import { PageDots } from './PageDots';
 import { QrCard } from './QrCard';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
 
 /** The cards leave this much of the window to the neighbours at the edges. */
 const PEEK = 64;
@@ -80,6 +81,7 @@ export function Qr() {
   return (
     <Screen testID="qr" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <KeptDataMark part="payLinks" testID="qr-kept-mark" />
         <FlatList
           testID="qr-carousel"
           horizontal

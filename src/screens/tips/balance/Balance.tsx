@@ -34,11 +34,13 @@ import {
 import { BankCardsListModal } from '../cards/BankCardsListModal';
 import { getCardPanText } from '../cards/cardPan';
 import { useWithdrawalCheck } from './useWithdrawalCheck';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
 
 const useStyles = createThemedStyles({
   block: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   title: { color: '#FFF', opacity: 0.64, fontSize: 15, lineHeight: 18 },
   amountRow: { height: 44, justifyContent: 'center', marginTop: 6 },
+  keptMark: { color: 'rgba(255, 255, 255, 0.72)', textAlign: 'left', marginTop: 2 },
   amount: { color: '#FFF', fontSize: 36, lineHeight: 42, fontWeight: '700' },
   skeleton: { borderRadius: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 20 },
@@ -156,6 +158,7 @@ export function Balance() {
     <View testID="balance" style={styles.block}>
       <Text style={styles.title}>{i18n.get('Operations_balanceTitle', { value: 'На счёте' })}</Text>
       <View style={styles.amountRow}>{amountView}</View>
+      <KeptDataMark part="balance" testID="balance-kept-mark" style={styles.keptMark} />
       <View style={styles.buttons}>
         <Button
           testID="balance-cards"
