@@ -10,5 +10,5 @@ export function keptMarkText({ receivedAt, offline }: KeptMark, now = Date.now()
     ? `${i18n.get('LastKnown_updatedAt', { value: 'Обновлено в' })} ${received.format('HH:mm')}`
     : `${i18n.get('LastKnown_updatedOn', { value: 'Обновлено' })} ${received.format('DD.MM')} ${i18n.get('LastKnown_at', { value: 'в' })} ${received.format('HH:mm')}`;
   if (!offline) return updated;
-  return `${i18n.get('LastKnown_noConnection', { value: 'нет соединения' })} · ${updated}`;
+  return `${updated} · ${i18n.get('LastKnown_noConnection', { value: 'нет соединения' })}`;
 }

@@ -43,7 +43,8 @@ export const removeKeptRecord = () => removeValueFromStorage(LAST_KNOWN_KEY);
 
 /** The partner's id in the answer to the partner request, if any. */
 export function accountOf(partnerAnswer: unknown): string | null {
-  const info = isRecord(partnerAnswer) && isRecord(partnerAnswer.answer) ? partnerAnswer.answer.info : null;
+  const info =
+    isRecord(partnerAnswer) && isRecord(partnerAnswer.answer) ? partnerAnswer.answer.info : null;
   const id = isRecord(info) ? info.id : null;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }

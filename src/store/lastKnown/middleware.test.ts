@@ -26,7 +26,10 @@ const pageOf = (hash: string) => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function request(store: Store, type: string, outcome: Promise<unknown>) {
-  const result = store.dispatch({ type, payload: () => outcome } as never) as unknown as Promise<unknown>;
+  const result = store.dispatch({
+    type,
+    payload: () => outcome,
+  } as never) as unknown as Promise<unknown>;
   return result.catch(() => undefined);
 }
 
@@ -101,7 +104,7 @@ describe('last known data', () => {
     expect(store.getState().transactions.isError).toBe(true);
   });
 
-  it("drops the kept answers of another account once its partner record comes", async () => {
+  it('drops the kept answers of another account once its partner record comes', async () => {
     await visit('A', 500, 'a1');
     const store = createAppStore();
     await request(store, 'GET_PARTNER_INFO', Promise.resolve(partnerOf('B')));

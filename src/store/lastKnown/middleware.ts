@@ -22,7 +22,8 @@ function splitType(type: string): { part: KeptPart; stage: Stage } | null {
 
 /** Only the first page of the unfiltered operations is kept and shown from the device. */
 const isKeptOperationsPage = (state: RootState) =>
-  !state.transactions.isFiltered && (state.transactions.days.length === 0 || state.transactions.kept);
+  !state.transactions.isFiltered &&
+  (state.transactions.days.length === 0 || state.transactions.kept);
 
 /**
  * Keeps the last answers of an account on the device, with the time they came, and shows them
@@ -63,7 +64,11 @@ export const lastKnownMiddleware: Middleware = (api) => {
     if (!answer || !belongsHere(kept)) return;
     if (part === 'operations' && !isKeptOperationsPage(getState())) return;
     const type = Object.keys(KEPT_REQUESTS).find((request) => KEPT_REQUESTS[request] === part);
-    api.dispatch({ type: `${type}_FULFILLED`, payload: answer.value, meta: { kept: true } } as never);
+    api.dispatch({
+      type: `${type}_FULFILLED`,
+      payload: answer.value,
+      meta: { kept: true },
+    } as never);
     api.dispatch({
       type: lastKnownTypes.LAST_KNOWN_SHOWN,
       payload: { part, receivedAt: answer.receivedAt, offline },
