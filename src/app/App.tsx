@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchModalController } from '@/launch/LaunchModalController';
+import { NoConnectionBanner } from '@/screens/common/NoConnectionBanner';
 import { store } from '@/store/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { colors, useTheme } from '@/ui/theme';
@@ -38,6 +39,7 @@ export function App() {
             <UIStatusBar />
             <AppStackNavigator />
             <LaunchModalController />
+            <NoConnectionBanner />
           </NavigationContainer>
         ) : null}
       </Provider>

@@ -43,7 +43,7 @@ async function visit(id: string, balance: number, hash: string, store = createAp
 }
 
 const hashesOf = (store: Store) =>
-  store.getState().transactions.days.flatMap((day) => day.items.map((item) => item.hash));
+  store.getState().transactions.days.flatMap((day) => (day.items ?? []).map((item) => item.hash));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
