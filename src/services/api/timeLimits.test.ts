@@ -80,7 +80,11 @@ describe('isNoAnswer', () => {
   it.each<[string, unknown, boolean]>([
     ['a lost connection', { code: 'ERR_NETWORK', response: undefined }, true],
     ['a timeout', { code: 'ECONNABORTED' }, true],
-    ['an answer with an error status', { code: 'ERR_BAD_RESPONSE', response: { status: 502 } }, false],
+    [
+      'an answer with an error status',
+      { code: 'ERR_BAD_RESPONSE', response: { status: 502 } },
+      false,
+    ],
     ['a missing token', new Error('No ulmora token'), false],
     ['nothing', undefined, false],
   ])('%s', (_, error, expected) => {
