@@ -123,3 +123,30 @@ test("after a sign-out the next account never sees the first one's kept data", a
     await app.close();
   }
 });
+
+test('offline the banner shows and money waits; back online the tab loads once', async () => {
+  const app = await openAtBalance();
+  try {
+    const { page, context } = app;
+    await keptAfterVisit(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('no-connection-banner').waitFor();
+    await page.getByTestId('balance-offline').waitFor();
+    await page.screenshot({ path: artifact('offline-banner.png') });
+
+    const before = (await sandbox.requests({ path: '/v3/recipient/transactions' })).length;
+    await context.setOffline(false);
+    await page.getByTestId('no-connection-banner').waitFor({ state: 'detached' });
+    await waitFor(
+      async () => (await sandbox.requests({ path: '/v3/recipient/transactions' })).length > before,
+      'the tab to load again',
+    );
+    await page.waitForTimeout(3000);
+    const after = await sandbox.requests({ path: '/v3/recipient/transactions' });
+    assert.equal(after.length, before + 1);
+    assert.equal(await page.getByTestId('balance-offline').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

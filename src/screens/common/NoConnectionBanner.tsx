@@ -8,7 +8,7 @@ import { createThemedStyles, Text } from '@/ui';
 
 import { startRefreshOnReconnect } from './refreshOnReconnect';
 
-const useStyles = createThemedStyles(({ colors }) => ({
+const useStyles = createThemedStyles({
   banner: {
     position: 'absolute',
     left: 0,
@@ -16,10 +16,10 @@ const useStyles = createThemedStyles(({ colors }) => ({
     top: 0,
     alignItems: 'center',
     paddingBottom: 4,
-    backgroundColor: colors.textMinor,
+    backgroundColor: '#55585E',
   },
   text: { fontSize: 13, lineHeight: 18, color: '#FFF' },
-}));
+});
 
 /** A small line over every screen while the device has no connection. */
 export function NoConnectionBanner() {

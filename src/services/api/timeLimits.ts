@@ -6,7 +6,7 @@
 export const requestTimeLimits = {
   readMs: 15_000,
   writeMs: 20_000,
-  payoutMs: 40_000,
+  payoutMs: 30_000,
 };
 
 /** Paths that move money: their answer may come late and still count. */
