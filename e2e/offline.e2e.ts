@@ -150,3 +150,40 @@ test('offline the banner shows and money waits; back online the tab loads once',
     await app.close();
   }
 });
+
+test('a payout that never answers frees the SBP screen at its limit and is being checked', async () => {
+  const payout = '/v2/withdrawal/sbp';
+  // The service pays, but its answer comes only after the app's limit for a payout.
+  await sandbox.faults([{ path: payout, after: true, delayMs: 45_000, times: 1 }]);
+  const app = await openAtBalance();
+  try {
+    const { page } = app;
+    await page.getByTestId('balance-withdraw').click();
+    await page.getByTestId('withdrawal').waitFor();
+    await page.getByTestId('withdrawal-amount').fill('500');
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('sbp-withdrawal').waitFor();
+    await page.getByTestId('sbp-bank-bank100000000004').click();
+    await page.getByTestId('sbp-submit').click();
+    // While the request runs the screen holds the partner.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('sbp-withdrawal-header-back').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('sbp-withdrawal').count(), 1);
+
+    await page.getByTestId('sbp-checking').waitFor({ timeout: 40_000 });
+    assert.equal(await page.getByTestId('sbp-failure').count(), 0);
+    assert.equal(await page.getByTestId('sbp-success').count(), 0);
+    await page.getByTestId('sbp-withdrawal-header-back').click();
+    await page.getByTestId('sbp-withdrawal').waitFor({ state: 'detached' });
+    await page.getByTestId('withdrawal').waitFor();
+    // Asked again under the same key, so it is one payout.
+    const keys = (await sandbox.requests({ path: payout })).map(
+      (request) => request.headers['x-idempotency-token'],
+    );
+    assert.ok(keys.length >= 1);
+    assert.equal(new Set(keys).size, 1);
+  } finally {
+    await app.close();
+  }
+});
