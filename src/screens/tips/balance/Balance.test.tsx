@@ -322,6 +322,16 @@ describe('without a connection', () => {
     expect(deleteBankCard).not.toHaveBeenCalled();
   });
 
+  it('offers no new card from the sheet, saying why', async () => {
+    arrange();
+    renderTipsStack();
+    fireEvent.press(await screen.findByText('Мои карты'));
+    expect(await screen.findByTestId('bank-cards-offline')).toHaveTextContent(/Нет соединения/);
+    fireEvent.press(screen.getByTestId('bank-card-add'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
+  });
+
   it('does not open the linking of a first card', async () => {
     arrange({ cards: [] });
     renderTipsStack();
