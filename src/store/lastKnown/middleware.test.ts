@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endAccountSession } from '@/services/auth/endSession';
 
 import { deferred } from '../../../test/deferred';
+import { sessionTypes } from '../session/types';
 import { createAppStore, store as appStore } from '../store';
 import { LAST_KNOWN_KEY } from './keptRecord';
 
@@ -117,6 +118,16 @@ describe('last known data', () => {
     const stored = await AsyncStorage.getItem(LAST_KNOWN_KEY);
     expect(stored).toContain('"account":"B"');
     expect(stored).not.toContain('a1');
+  });
+
+  it('shows nothing of the ended session to the next one in the same run', async () => {
+    const store = await visit('A', 500, 'a1');
+    // The stored record is still there while the end of the session removes it.
+    store.dispatch({ type: sessionTypes.RESET_ACCOUNT_DATA });
+    await request(store, 'GET_BALANCE', Promise.reject(lostAnswer()));
+    await settle();
+    expect(store.getState().transactions.balance.amount).toBeNull();
+    expect(store.getState().partner.info).toBeNull();
   });
 
   it('forgets everything kept when the session ends, also an answer saved late', async () => {

@@ -79,7 +79,8 @@ export const lastKnownMiddleware: Middleware = (api) => {
     const action = rawAction as Action & { meta?: unknown };
     if (action.type === sessionTypes.RESET_ACCOUNT_DATA) {
       session += 1;
-      record = null;
+      // The ended account's record is being removed; nothing is read back from it meanwhile.
+      record = { account: null, parts: {} };
       startShown = false;
       fresh = new Set();
       outcomes = {};
