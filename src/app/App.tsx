@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchModalController } from '@/launch/LaunchModalController';
+import { NoConnectionBanner } from '@/screens/common/NoConnectionBanner';
 import { store } from '@/store/store';
 import { ErrorBoundary } from '@/ui/containers';
 import { useAppFonts } from '@/ui/theme/fonts';
@@ -40,6 +41,7 @@ export function App() {
               <UIStatusBar />
               <AppStackNavigator />
               <LaunchModalController />
+              <NoConnectionBanner />
             </NavigationContainer>
           </ErrorBoundary>
         ) : null}

@@ -80,6 +80,7 @@ describe('the store', () => {
       'transactions',
       'cards',
       'onboarding',
+      'lastKnown',
     ]);
   });
 });

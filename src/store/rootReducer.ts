@@ -6,6 +6,7 @@ import { commissionReducer } from './commission/reducer';
 import { contextReducer } from './context/reducer';
 import { contractsReducer } from './contracts/reducer';
 import { envReducer } from './env/reducer';
+import { lastKnownReducer } from './lastKnown/reducer';
 import { onboardingReducer } from './onboarding/reducer';
 import { partnerReducer } from './partner/reducer';
 import { placesReducer } from './places/reducer';
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   transactions: transactionsReducer,
   cards: cardsReducer,
   onboarding: onboardingReducer,
+  lastKnown: lastKnownReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { lastKnownMiddleware } from './lastKnown/middleware';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Action } from './types';
@@ -8,7 +9,7 @@ export function createAppStore(preloaded?: Partial<RootState>) {
   return createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    applyMiddleware(promiseMiddleware),
+    applyMiddleware(promiseMiddleware, lastKnownMiddleware),
   );
 }
 

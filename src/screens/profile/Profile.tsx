@@ -18,6 +18,7 @@ import { ProfileBanners } from './banners/ProfileBanners';
 import { HelpModal } from './help/HelpModal';
 import { ProfileMenu } from './menu/ProfileMenu';
 import { ProfileHeader } from './ProfileHeader';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
 
 const useStyles = createThemedStyles({
   content: { paddingBottom: 32 },
@@ -55,6 +56,7 @@ export function Profile() {
   return (
     <Screen testID="profile">
       <ScrollView contentContainerStyle={styles.content}>
+        <KeptDataMark part="partner" testID="profile-kept-mark" />
         <ProfileHeader hasAvatar={hasAvatar} hasTarget={hasTarget} />
         <ProfileBanners hasAvatar={hasAvatar} hasTarget={hasTarget} />
         {!hasAvatar && !isMusician ? (

@@ -21,6 +21,7 @@ import {
 } from '@/store/partner/selectors';
 import type { PayLink } from '@/store/partner/types';
 import { createThemedStyles, WINDOW_WIDTH } from '@/ui';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
 import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 
 import { carouselSnap } from './carouselSnap';
@@ -166,6 +167,7 @@ export function Qr() {
   return (
     <Screen testID="qr" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <KeptDataMark part="payLinks" testID="qr-kept-mark" />
         <FlatList
           testID="qr-carousel"
           horizontal

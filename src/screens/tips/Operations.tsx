@@ -41,6 +41,7 @@ import { TransactionDay } from './operations/TransactionDay';
 import { TransactionEmpty } from './operations/TransactionEmpty';
 import { TransactionLazy } from './operations/TransactionLazy';
 import { TransactionsTotal } from './operations/TransactionsTotal';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
 
 const NO_DAYS: Day[] = [];
 const SHORT_LIST_FOOTER = Math.floor(Math.max(200, CONTENT_HEIGHT / 4));
@@ -53,6 +54,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   list: { flex: 1, backgroundColor: colors.bgSecondary },
   content: { flexGrow: 1, backgroundColor: colors.bgSecondary },
   balance: { backgroundColor: colors.bgMain, paddingBottom: LIST_RADIUS },
+  keptMark: { paddingHorizontal: 20, paddingBottom: 8, backgroundColor: colors.bgTotal },
   footer: { paddingBottom: 16 },
 }));
 
@@ -151,9 +153,10 @@ export function Operations() {
           <Balance />
         </View>
         <TransactionsTotal type="list" onShowCalendar={showCalendar} />
+        <KeptDataMark part="operations" testID="operations-kept-mark" style={styles.keptMark} />
       </>
     ),
-    [styles.balance, onBalanceLayout, showCalendar],
+    [styles.balance, styles.keptMark, onBalanceLayout, showCalendar],
   );
 
   const shortList =

@@ -7,6 +7,7 @@ import { getBalance } from '@/services/api/recipient';
 import { PAYOUT_INTENTS_KEY } from '@/services/api/idempotency';
 import { getBanks, getMainBanks, sbpWithdrawal } from '@/services/api/sbp';
 import { payoutChecks } from '@/services/api/payout';
+import { useIsOffline } from '@/services/network';
 import { setIsAuth } from '@/store/partner/actions';
 import { partnerTypes } from '@/store/partner/types';
 import { sbpTypes } from '@/store/sbp/types';
@@ -32,6 +33,10 @@ jest.mock('@/services/api/withdrawal', () =>
   jest.requireActual('../../../test/tipsStackApi').withdrawalApi(),
 );
 jest.mock('@/services/api/sbp', () => jest.requireActual('../../../test/tipsStackApi').sbpApi());
+jest.mock('@/services/network', () => ({
+  ...jest.requireActual('@/services/network'),
+  useIsOffline: jest.fn(() => false),
+}));
 
 const sber = { schema: 'bank100000000001', name: 'Сбербанк', logo_url: 'https://x/1.png' };
 const tbank = { schema: 'bank100000000004', name: 'Т-Банк', logo_url: '' };
@@ -170,6 +175,38 @@ describe('SBP withdrawal', () => {
     await waitFor(() => expect(currentTipsRoute()).toBe('WITHDRAWAL'));
     expect(getState().sbp.phoneNumber).toBe('');
     expect(getState().sbp.selectedBank).toEqual(sber);
+  });
+
+  it('lets the partner go once the request ran out and its result is being checked', async () => {
+    const timedOut = Object.assign(new Error('timeout of 40000ms exceeded'), {
+      code: 'ECONNABORTED',
+      response: undefined,
+    });
+    jest
+      .mocked(sbpWithdrawal)
+      .mockRejectedValueOnce(timedOut)
+      .mockReturnValue(deferred<string>().promise);
+    await openSbp();
+    fireEvent.press(screen.getByText('Сбербанк'));
+    fireEvent.press(within(submit()).getByText('Вывести'));
+    expect(await screen.findByTestId('sbp-checking')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('sbp-withdrawal-header-back'));
+    await waitFor(() => expect(currentTipsRoute()).toBe('WITHDRAWAL'));
+  });
+
+  it('offers no payout without a connection, and says why', async () => {
+    jest.mocked(useIsOffline).mockReturnValue(true);
+    try {
+      await openSbp();
+      fireEvent.press(screen.getByText('Сбербанк'));
+      expect(screen.getByTestId('sbp-offline')).toHaveTextContent(/Нет соединения/);
+      expect(submit()).toBeDisabled();
+      fireEvent.press(within(submit()).getByText('Вывести'));
+      expect(sbpWithdrawal).not.toHaveBeenCalled();
+    } finally {
+      jest.mocked(useIsOffline).mockReturnValue(false);
+    }
   });
 
   it('lets the sign-out take the partner away while the request runs', async () => {

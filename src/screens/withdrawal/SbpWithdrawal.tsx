@@ -30,7 +30,7 @@ export function SbpWithdrawal() {
   const sum = params?.sum ?? '';
   const amount = Number(sum);
   const selectedBank = useAppSelector(selectSelectedBank);
-  const { isLoading, error, status, unknown } = useAppSelector(selectSbpWithdrawal);
+  const { isLoading, error, status, unknown, checking } = useAppSelector(selectSbpWithdrawal);
 
   const [contactsOpen, setContactsOpen] = useState(false);
   const [banksOpen, setBanksOpen] = useState(false);
@@ -45,7 +45,10 @@ export function SbpWithdrawal() {
   });
 
   // Whatever way the screen is left, the request in flight keeps it; otherwise the slice is wiped.
-  useLeaveLock(isLoading);
+  // Once the request has run out of time the result is being checked: the partner may go, the
+  // intent's key stays, so trying again later is still the same payout.
+  const locked = isLoading && !checking;
+  useLeaveLock(locked);
   useEffect(() => () => wipeState(), []);
 
   useEffect(() => {
@@ -83,7 +86,7 @@ export function SbpWithdrawal() {
   }, [unknown]);
 
   const onBack = () => {
-    if (isLoading) return;
+    if (locked) return;
     wipeState();
     navigation.goBack();
   };

@@ -32,6 +32,8 @@ import { useGetMainBanks } from './useGetMainBanks';
 import { useLeaveLock } from './useLeaveLock';
 import { useWithdrawal } from './useWithdrawal';
 import { WithdrawalResultDialogs } from './WithdrawalResultDialogs';
+import { OfflineNote } from '@/screens/common/OfflineNote';
+import { useIsOffline } from '@/services/network';
 
 const useStyles = createThemedStyles({
   fill: { flex: 1 },
@@ -83,6 +85,8 @@ export function Withdrawal() {
   // The commission of the typed amount must be known before a card payout is confirmed.
   const waitsForCommission = cardSelected && commissionLoading;
   const canSubmit = hasAmount && !insufficient && !waitsForCommission;
+  // A payout is never queued: without a connection it is not offered.
+  const offline = useIsOffline();
 
   const { isSuccess, isError, isUnknown } = withdrawal;
   // The payout's result must reach this screen: it is not left while the request runs.
@@ -175,11 +179,12 @@ export function Withdrawal() {
           </KeyboardDismissArea>
         </ScrollView>
         {withdrawal.isChecking ? <PayoutCheckingNote testID="withdrawal-checking" /> : null}
+        {offline ? <OfflineNote action="withdrawal" testID="withdrawal-offline" /> : null}
         <Footer sticky>
           <Button
             testID="withdrawal-submit"
-            type={canSubmit ? 'primary' : 'secondary'}
-            disabled={!canSubmit}
+            type={canSubmit && !offline ? 'primary' : 'secondary'}
+            disabled={!canSubmit || offline}
             loading={withdrawal.loading}
             onClick={onSubmit}
             style={styles.button}

@@ -14,6 +14,7 @@ import { answerLimitFor, AnswerTooLargeError } from './answerLimits';
 import { API_URL } from './config';
 import { getDeviceHeaders } from './deviceParams';
 import { isHttpError } from './isHttpError';
+import { timeLimitFor } from './timeLimits';
 
 /** Refuses an answer beyond its size limit before it is parsed, so it never reaches a screen. */
 const limitAnswerSize: AxiosResponseTransformer = function limitAnswerSize(
@@ -47,6 +48,8 @@ async function prepareRequest(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   request.baseURL = API_URL();
+  // No request may hang for good: a caller's own limit wins, else the one of its kind.
+  request.timeout = request.timeout || timeLimitFor(request.method, request.url);
   if (request.url?.startsWith('/app-service')) return request;
 
   const own = AxiosHeaders.from(request.headers);

@@ -1,4 +1,5 @@
 import { switchEnv } from '@/store/env/actions';
+import { LAST_KNOWN_KEY } from '@/store/lastKnown/keptRecord';
 import { resetAccountData } from '@/store/session/actions';
 
 import { METHOD_STORAGE_KEY } from '../api/cards';
@@ -9,7 +10,11 @@ import { getStorageKeys, removeValueFromStorage } from './storage';
  * Stored keys that hold one account's data. Keys kept per partner id (the goal prompts) and the
  * device's own keys stay.
  */
-export const accountStorageKeys = (): string[] => [METHOD_STORAGE_KEY, PAYOUT_INTENTS_KEY];
+export const accountStorageKeys = (): string[] => [
+  METHOD_STORAGE_KEY,
+  PAYOUT_INTENTS_KEY,
+  LAST_KNOWN_KEY,
+];
 
 /** Beginnings of keys written one per record of an account. */
 export const ACCOUNT_STORAGE_PREFIXES: readonly string[] = [];

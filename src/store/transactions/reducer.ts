@@ -11,6 +11,7 @@ import {
   type Period,
   type TransactionsAnswer,
 } from './types';
+import { isKeptAction } from '../lastKnown/types';
 import { sessionTypes } from '../session/types';
 
 export interface BalanceState {
@@ -32,6 +33,8 @@ export interface TransactionsState {
   isFiltered: boolean;
   limit: number;
   balance: BalanceState;
+  /** The days shown are the device's last known first page, not a fresh answer. */
+  kept: boolean;
 }
 
 export const initialState: TransactionsState = {
@@ -47,6 +50,7 @@ export const initialState: TransactionsState = {
   isFiltered: false,
   limit: 20,
   balance: { amount: null, isLoading: false, isError: false },
+  kept: false,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -73,7 +77,17 @@ export function transactionsReducer(
     case sessionTypes.RESET_ACCOUNT_DATA:
       return initialState;
     case T.CLEAR_TRANSACTIONS:
-      return { ...state, days: [], lastCreatedAt: '', period: null, months: [], isError: false };
+      // Kept days of the unfiltered list stay on screen until the fresh first page replaces them.
+      if (state.kept && !state.isFiltered) return { ...state, isError: false };
+      return {
+        ...state,
+        days: [],
+        lastCreatedAt: '',
+        period: null,
+        months: [],
+        isError: false,
+        kept: false,
+      };
     case T.GET_TRANSACTIONS_PENDING:
       return { ...state, isLoading: true };
     case T.GET_TRANSACTIONS_REJECTED:
@@ -82,6 +96,18 @@ export function transactionsReducer(
       // The API function lets only answers with a list of days through.
       if (!isRecord(action.payload) || !Array.isArray(action.payload.days))
         return { ...state, isLoading: false, isError: true };
+      if (isKeptAction(action)) {
+        // From the device: shown as a first page; a request in flight still runs, and no next
+        // page is asked for on the strength of a kept cursor.
+        const empty = { ...state, days: [], lastCreatedAt: '', period: null, months: [] };
+        const page = withPage(empty, action.payload as unknown as TransactionsAnswer);
+        return { ...page, isLoading: state.isLoading, checkNextRecords: false, kept: true };
+      }
+      if (state.kept) {
+        // The fresh first page replaces the kept one.
+        const empty = { ...state, days: [], lastCreatedAt: '', period: null, months: [] };
+        return { ...withPage(empty, action.payload as unknown as TransactionsAnswer), kept: false };
+      }
       return withPage(state, action.payload as unknown as TransactionsAnswer);
     case T.SET_DATES: {
       const dates = formatDateRange(action.payload as DateRange | undefined);

@@ -20,6 +20,8 @@ import {
   Text,
 } from '@/ui';
 import { Screen } from '@/ui/containers';
+import { OfflineNote } from '@/screens/common/OfflineNote';
+import { useIsOffline } from '@/services/network';
 
 export interface EditFormProps {
   title: string;
@@ -68,6 +70,8 @@ export function EditForm({
   testID,
 }: EditFormProps) {
   const { styles } = useStyles();
+  // A save is never queued: without a connection it is not offered.
+  const offline = useIsOffline();
   const navigation = useNavigation();
   const scroll = useRef<ScrollViewInstance>(null);
   const firstHeight = useRef<number | undefined>(undefined);
@@ -124,7 +128,8 @@ export function EditForm({
             <Button type="secondary" testID="edit-form-back" onClick={leave}>
               {i18n.get('EditForm_back', { value: 'Не сохранять и выйти' })}
             </Button>
-            <Button testID="edit-form-submit" loading={loading} onClick={onSave}>
+            {offline ? <OfflineNote action="save" testID="edit-form-offline" /> : null}
+            <Button testID="edit-form-submit" loading={loading} disabled={offline} onClick={onSave}>
               {i18n.get('EditForm_submit', { value: 'Сохранить' })}
             </Button>
           </View>

@@ -5,6 +5,7 @@ import { reportEvent } from '@/services/analytics';
 import { deleteBankCard, getBankCards } from '@/services/api/cards';
 import { getBalance } from '@/services/api/recipient';
 import { getWithdrawalCheck } from '@/services/api/withdrawal';
+import { useIsOffline } from '@/services/network';
 import { getBankCardsAction } from '@/store/cards/actions';
 import { contextTypes } from '@/store/context/types';
 import { dispatch } from '@/store/store';
@@ -28,6 +29,10 @@ jest.mock('@/services/api/cards', () =>
 jest.mock('@/services/api/withdrawal', () =>
   jest.requireActual('../../../../test/tipsStackApi').withdrawalApi(),
 );
+jest.mock('@/services/network', () => ({
+  ...jest.requireActual('@/services/network'),
+  useIsOffline: jest.fn(() => false),
+}));
 
 const mir = { id: 'card-mir', card_pan: '220070******5653' };
 const visa = { id: 'card-visa', card_pan: '427638******4269' };
@@ -291,5 +296,51 @@ describe('cards sheet', () => {
     await waitFor(() => expect(deleteBankCard).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('delete-card-dialog')).toBeOnTheScreen();
     expect(screen.getByText('Удалить')).toBeOnTheScreen();
+  });
+});
+
+describe('without a connection', () => {
+  beforeEach(() => jest.mocked(useIsOffline).mockReturnValue(true));
+  afterEach(() => jest.mocked(useIsOffline).mockReturnValue(false));
+
+  it('offers no withdrawal and says why', async () => {
+    arrange();
+    renderTipsStack();
+    await screen.findByTestId('balance-amount');
+    expect(screen.getByTestId('balance-offline')).toHaveTextContent(/Нет соединения/);
+    fireEvent.press(screen.getByText('Вывести'));
+    await overlaysSettled();
+    expect(getWithdrawalCheck).not.toHaveBeenCalled();
+    expect(currentTipsRoute()).toBe('MAIN');
+  });
+
+  it('shows the cards but deletes none, saying why', async () => {
+    arrange();
+    renderTipsStack();
+    fireEvent.press(await screen.findByText('Мои карты'));
+    fireEvent.press(await screen.findByTestId('bank-card-card-visa-delete'));
+    const dialog = await screen.findByTestId('delete-card-dialog');
+    expect(dialog).toHaveTextContent(/Нет соединения/);
+    fireEvent.press(screen.getByText('Удалить'));
+    await overlaysSettled();
+    expect(deleteBankCard).not.toHaveBeenCalled();
+  });
+
+  it('offers no new card from the sheet, saying why', async () => {
+    arrange();
+    renderTipsStack();
+    fireEvent.press(await screen.findByText('Мои карты'));
+    expect(await screen.findByTestId('bank-cards-offline')).toHaveTextContent(/Нет соединения/);
+    fireEvent.press(screen.getByTestId('bank-card-add'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
+  });
+
+  it('does not open the linking of a first card', async () => {
+    arrange({ cards: [] });
+    renderTipsStack();
+    fireEvent.press(await screen.findByText('Добавить карту'));
+    await overlaysSettled();
+    expect(currentTipsRoute()).toBe('MAIN');
   });
 });

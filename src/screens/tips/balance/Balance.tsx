@@ -34,11 +34,16 @@ import {
 import { BankCardsListModal } from '../cards/BankCardsListModal';
 import { getCardPanText } from '../cards/cardPan';
 import { useWithdrawalCheck } from './useWithdrawalCheck';
+import { KeptDataMark } from '@/screens/common/KeptDataMark';
+import { OfflineNote, offlineReason } from '@/screens/common/OfflineNote';
+import { useIsOffline } from '@/services/network';
 
 const useStyles = createThemedStyles({
   block: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   title: { color: '#FFF', opacity: 0.64, fontSize: 15, lineHeight: 18 },
   amountRow: { height: 44, justifyContent: 'center', marginTop: 6 },
+  offlineNote: { color: 'rgba(255, 255, 255, 0.72)', paddingHorizontal: 0 },
+  keptMark: { color: 'rgba(255, 255, 255, 0.72)', textAlign: 'left', marginTop: 2 },
   amount: { color: '#FFF', fontSize: 36, lineHeight: 42, fontWeight: '700' },
   skeleton: { borderRadius: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 20 },
@@ -100,7 +105,9 @@ export function Balance() {
 
   const hasCards = cards.length > 0;
   const amount = balance.amount;
-  const withdrawAvailable = !balance.isLoading && !isBelowOneRouble(amount);
+  // Money and cards are never changed on a queue: without a connection they are not offered.
+  const offline = useIsOffline();
+  const withdrawAvailable = !balance.isLoading && !isBelowOneRouble(amount) && !offline;
 
   // While the list loads the button only spins; the placeholder keeps the label's line.
   let cardsLabel = '\u00a0';
@@ -113,6 +120,7 @@ export function Balance() {
     // Until the list is known "no cards" is only a guess: linking is not offered on it.
     if (!cardsKnown) return;
     if (hasCards) setListOpen(true);
+    else if (offline) return;
     else navigation.navigate(TIPS_ROUTES.ADD_BANK_CARD);
   };
 
@@ -156,6 +164,7 @@ export function Balance() {
     <View testID="balance" style={styles.block}>
       <Text style={styles.title}>{i18n.get('Operations_balanceTitle', { value: 'На счёте' })}</Text>
       <View style={styles.amountRow}>{amountView}</View>
+      <KeptDataMark part="balance" testID="balance-kept-mark" style={styles.keptMark} />
       <View style={styles.buttons}>
         <Button
           testID="balance-cards"
@@ -189,6 +198,9 @@ export function Balance() {
           {i18n.get('Operations_withdraw', { value: 'Вывести' })}
         </Button>
       </View>
+      {offline ? (
+        <OfflineNote action="withdrawal" testID="balance-offline" style={styles.offlineNote} />
+      ) : null}
       {cardsFailed ? (
         <View testID="balance-cards-error" style={styles.cardsError}>
           <Text style={styles.cardsErrorText}>
@@ -225,7 +237,9 @@ export function Balance() {
           reportEvent('withdrawal_card_delete_screen_closed', { card_deleted_flag: false });
           toggleDelete(false);
         }}
+        description={offline ? offlineReason('cards') : undefined}
         onSubmit={() => {
+          if (offline) return;
           reportEvent('withdrawal_card_delete_screen_closed', { card_deleted_flag: true });
           if (cardToDelete) deleteBankCardAction(cardToDelete.id);
         }}

@@ -16,6 +16,8 @@ import { Bottomsheet, Button, createThemedStyles, Text } from '@/ui';
 
 import { BankCardsListItem } from './BankCardsListItem';
 import { getCardType, getSystemCardPanText } from './cardPan';
+import { OfflineNote } from '@/screens/common/OfflineNote';
+import { useIsOffline } from '@/services/network';
 
 export interface BankCardsListModalProps {
   open: boolean;
@@ -52,7 +54,10 @@ export function BankCardsListModal({ open, onClose, onDeletePress }: BankCardsLi
     onDeletePress(card);
   };
 
+  // Linking a card is never queued: without a connection it is not offered.
+  const offline = useIsOffline();
   const addPressed = () => {
+    if (offline) return;
     onClose(false);
     navigation.navigate(TIPS_ROUTES.ADD_BANK_CARD);
   };
@@ -88,6 +93,7 @@ export function BankCardsListModal({ open, onClose, onDeletePress }: BankCardsLi
           onPress={addPressed}
         />
       </View>
+      {offline ? <OfflineNote action="cards" testID="bank-cards-offline" /> : null}
       <Button type="secondary" onClick={() => onClose(false)} testID="bank-cards-list-close">
         {i18n.get('BankCardsListModal_cancelBtn_text', { value: 'Закрыть' })}
       </Button>

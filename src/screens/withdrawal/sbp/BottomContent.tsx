@@ -28,6 +28,8 @@ import {
   shownShortlist,
   TILE_GAP,
 } from './shortlist';
+import { OfflineNote } from '@/screens/common/OfflineNote';
+import { useIsOffline } from '@/services/network';
 
 export interface BottomContentProps {
   onPhonePress: () => void;
@@ -125,6 +127,8 @@ export function BottomContent({
     buttonText = i18n.get('SbpWithdrawal_BottomContent_btn_text', { value: 'Вывести' });
   }
   const enabled = !!phone && bankChosen;
+  // A payout is never queued: without a connection it is not offered.
+  const offline = useIsOffline();
 
   return (
     <View style={styles.block}>
@@ -183,11 +187,12 @@ export function BottomContent({
       </ScrollView>
       <View style={styles.spacer} />
       {checking ? <PayoutCheckingNote testID="sbp-checking" /> : null}
+      {offline ? <OfflineNote action="withdrawal" testID="sbp-offline" /> : null}
       <Footer sticky>
         <Button
           testID="sbp-submit"
-          type={enabled ? 'primary' : 'secondary'}
-          disabled={!enabled}
+          type={enabled && !offline ? 'primary' : 'secondary'}
+          disabled={!enabled || offline}
           loading={isLoading}
           onClick={() => onWithdrawPress(phone)}
           style={styles.button}
