@@ -5,6 +5,11 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('crypto').randomUUID(),
 }));
 
+// The connection module is native; its package ships a stand-in that reports nothing by itself.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: {
