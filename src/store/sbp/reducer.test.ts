@@ -118,6 +118,14 @@ describe('sbp reducer', () => {
       { type: T.SBP_WITHDRAWAL_REJECTED, payload: new Error() },
       { withdrawal: { ...sent, isLoading: false, error: true, checking: false } },
     ],
+    ...[T.SBP_WITHDRAWAL_CHECKING, T.SBP_WITHDRAWAL_FULFILLED, T.SBP_WITHDRAWAL_REJECTED].map(
+      (type): [string, SbpState, { type: string; payload?: unknown }, Partial<SbpState>] => [
+        `${type} after the screen was left changes nothing`,
+        used,
+        { type, payload: 'success' },
+        {},
+      ],
+    ),
   ])('%s', (_name, start, action, changes) => {
     expect(sbpReducer(start, action)).toEqual({ ...start, ...changes });
   });

@@ -99,6 +99,20 @@ export function sbpReducer(state: SbpState = initialState, action: PlainAction):
           unknown: false,
         },
       };
+    // The screen that asked was left and wiped its state: a late result is for the operations
+    // list, not for the dialog of the next visit.
+    case T.SBP_WITHDRAWAL_CHECKING:
+    case T.SBP_WITHDRAWAL_FULFILLED:
+    case T.SBP_WITHDRAWAL_REJECTED:
+      if (!state.withdrawal.isLoading) return state;
+      return withdrawalAnswered(state, action);
+    default:
+      return state;
+  }
+}
+
+function withdrawalAnswered(state: SbpState, action: PlainAction): SbpState {
+  switch (action.type) {
     case T.SBP_WITHDRAWAL_CHECKING:
       return { ...state, withdrawal: { ...state.withdrawal, checking: true } };
     case T.SBP_WITHDRAWAL_FULFILLED: {
