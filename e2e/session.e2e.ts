@@ -9,6 +9,7 @@ import {
   fromStore,
   openApp,
   openAtBalance,
+  pickAccount,
   plain,
   sandbox,
   waitFor,
@@ -23,16 +24,6 @@ beforeEach(async () => {
   await sandbox.reset();
   await sandbox.clearFaults();
 });
-
-const identityPage = (page: Page) => page.frameLocator('iframe');
-
-async function pickAccount(page: Page, account: string): Promise<void> {
-  await page.getByTestId('dromsa-login').waitFor();
-  const button = identityPage(page).locator(`#account-${account}`);
-  await button.waitFor();
-  await page.getByTestId('web-view-loader').waitFor({ state: 'detached' });
-  await button.click();
-}
 
 const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, openApp, sandbox, waitFor } from './support';
+import { artifact, identityPage, openApp, pickAccount, sandbox, waitFor } from './support';
 
 const AUTHORIZE = '/identity/prod/oauth/authorize';
 const LINKAGE = '/v3/partner/linkage/check';
@@ -12,17 +12,6 @@ beforeEach(async () => {
   await sandbox.reset();
   await sandbox.clearFaults();
 });
-
-const identityPage = (page: Page) => page.frameLocator('iframe');
-
-async function pickAccount(page: Page, account: string): Promise<void> {
-  await page.getByTestId('dromsa-login').waitFor();
-  const button = identityPage(page).locator(`#account-${account}`);
-  await button.waitFor();
-  // The loader over the web view goes once the page has loaded.
-  await page.getByTestId('web-view-loader').waitFor({ state: 'detached' });
-  await button.click();
-}
 
 /** The main tabs: their bar, or the placeholder that stood in for them. */
 const tabs = (page: Page) => page.getByTestId('tab-tips').or(page.getByTestId('tab-navigator'));

@@ -291,3 +291,16 @@ export async function openPastPrompts(
   );
   return app;
 }
+
+/** The identity service's page inside the sign-in web view. */
+export const identityPage = (page: Page) => page.frameLocator('iframe');
+
+/** Picks an account on the identity page once it has loaded. */
+export async function pickAccount(page: Page, account: string): Promise<void> {
+  await page.getByTestId('dromsa-login').waitFor();
+  const button = identityPage(page).locator(`#account-${account}`);
+  await button.waitFor();
+  // The loader over the web view goes once the page has loaded.
+  await page.getByTestId('web-view-loader').waitFor({ state: 'detached' });
+  await button.click();
+}

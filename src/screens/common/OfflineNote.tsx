@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { i18n } from '@/services/i18n';
-import { createThemedStyles, Text } from '@/ui';
+
+import { ButtonNote } from './ButtonNote';
 
 /** Actions that change money or the account: never queued, so unavailable while offline. */
 export type OnlineOnlyAction = 'withdrawal' | 'cards' | 'save';
@@ -19,17 +20,6 @@ export function offlineReason(action: OnlineOnlyAction): string {
   }
 }
 
-const useStyles = createThemedStyles(({ colors }) => ({
-  note: {
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    fontSize: 14,
-    lineHeight: 18,
-    textAlign: 'center',
-    color: colors.textMinor,
-  },
-}));
-
 /** Says why the button beside it does nothing now. */
 export function OfflineNote({
   action,
@@ -40,10 +30,9 @@ export function OfflineNote({
   testID: string;
   style?: StyleProp<TextStyle>;
 }) {
-  const { styles } = useStyles();
   return (
-    <Text testID={testID} style={[styles.note, style]} accessibilityLiveRegion="polite">
+    <ButtonNote testID={testID} style={style}>
       {offlineReason(action)}
-    </Text>
+    </ButtonNote>
   );
 }
