@@ -65,7 +65,9 @@ function savedImageText(outcome: QrImageOutcome | 'failed'): string {
     case 'saved':
       return i18n.get('Qr_imageSaved', { value: 'QR-код сохранён' });
     case 'denied':
-      return i18n.get('Qr_imageDenied', { value: 'Нет доступа к фото — разрешите его в настройках' });
+      return i18n.get('Qr_imageDenied', {
+        value: 'Нет доступа к фото — разрешите его в настройках',
+      });
     case 'failed':
       return i18n.get('Qr_imageFailed', { value: 'Не удалось сохранить QR-код' });
   }
