@@ -129,17 +129,19 @@ export function checkReleaseSettings(env: Env): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings(process.env);
-  return withoutCleartext(withAndroidLabel(appConfig(config), DISPLAY_NAME));
+  return withLegacyPhotoSaving(withoutCleartext(withAndroidLabel(appConfig(config), DISPLAY_NAME)));
 };
 
 const DISPLAY_NAME = 'Дромса Чаевые';
+const PICK_PHOTO_REASON = 'Доступ к фото нужен, чтобы выбрать фото профиля';
 const YELLOW = '#fce45e';
 const WHITE = '#ffffff';
 const DARK = '#202021';
 
 // Only what the app uses: the network, the address book (read, for SBP), notifications. Libraries
-// ask for more (the picker for the camera and microphone, contacts for writing); the photo comes
-// from the system photo picker, which needs no storage permission.
+// ask for more (the picker for the camera and microphone, contacts for writing, the media library
+// for reading photos); the photo comes from the system photo picker, which needs no storage
+// permission, and saving the QR picture needs none from Android 11 on (see below).
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.READ_CONTACTS',
@@ -152,11 +154,36 @@ const ANDROID_BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_CONTACTS',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
 ];
+
+// Android 10 and older add a picture to the gallery only with the storage write permission; later
+// versions need none, so it is declared up to Android 10 only. It replaces the libraries'
+// declarations, which reach further (up to Android 12).
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_SDK_WRITING_STORAGE = '29';
+const withLegacyPhotoSaving: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const others = (manifest.manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== WRITE_STORAGE,
+    );
+    manifest.manifest['uses-permission'] = [
+      ...others,
+      {
+        $: {
+          'android:name': WRITE_STORAGE,
+          'android:maxSdkVersion': LAST_SDK_WRITING_STORAGE,
+          'tools:node': 'replace',
+        } as AndroidConfig.Manifest.ManifestUsesPermission['$'],
+      },
+    ];
+    mod.modResults = manifest;
+    return mod;
+  });
 
 // The home-screen name; `name` stays the project's own, which native project names derive from.
 const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
@@ -227,9 +254,19 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        photosPermission: 'Доступ к фото нужен, чтобы выбрать фото профиля',
+        photosPermission: PICK_PHOTO_REASON,
         cameraPermission: false,
         microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // Both plugins write the reading text; it stays the picker's.
+        photosPermission: PICK_PHOTO_REASON,
+        savePhotosPermission: 'Доступ к фото нужен, чтобы сохранить QR-код в галерею',
+        // Only adding pictures: no permission to read the partner's photos.
+        granularPermissions: [],
       },
     ],
     [

@@ -79,7 +79,13 @@ describe('the native projects', () => {
 
   it('asks Android only for what the app uses and strips what libraries add', () => {
     const { granted, removed } = permissions(native.manifest);
-    expect(granted).toEqual(['INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS', 'VIBRATE']);
+    expect(granted).toEqual([
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'READ_CONTACTS',
+      'VIBRATE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
     expect(removed).toEqual(
       expect.arrayContaining([
         'CAMERA',
@@ -87,18 +93,37 @@ describe('the native projects', () => {
         'SYSTEM_ALERT_WINDOW',
         'WRITE_CONTACTS',
         'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
+        'READ_MEDIA_IMAGES',
+        'READ_MEDIA_VIDEO',
+        'READ_MEDIA_VISUAL_USER_SELECTED',
       ]),
     );
   });
 
+  it('writes to storage only where Android needs it to save a picture (Android 10 and older)', () => {
+    const writes = [
+      ...native.manifest.matchAll(/<uses-permission [^>]*WRITE_EXTERNAL_STORAGE[^>]*>/g),
+    ];
+    expect(writes).toHaveLength(1);
+    // Replacing the libraries' declarations, which reach Android 12.
+    expect(writes[0][0]).toContain('android:maxSdkVersion="29"');
+    expect(writes[0][0]).toContain('tools:node="replace"');
+  });
+
   it('has iOS usage texts in Russian only for contacts and photos', () => {
     const usage = Object.keys(native.info).filter((key) => key.endsWith('UsageDescription'));
-    expect(usage.sort()).toEqual(['NSContactsUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    expect(usage.sort()).toEqual([
+      'NSContactsUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
     expect(native.info.NSContactsUsageDescription).toMatch(
       /чтобы выбрать номер для перевода по СБП$/,
     );
     expect(native.info.NSPhotoLibraryUsageDescription).toMatch(/чтобы выбрать фото профиля$/);
+    expect(native.info.NSPhotoLibraryAddUsageDescription).toMatch(
+      /чтобы сохранить QR-код в галерею$/,
+    );
   });
 
   it('opens tipsdromsa links and shows the app name on the home screen', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { printAsync } from 'expo-print';
 import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -13,12 +14,45 @@ import { WINDOW_WIDTH } from '@/ui';
 
 import { deferred } from '../../../test/deferred';
 import { setPlaces } from '../../../test/launchHarness';
+import { readPng } from '../../../test/readPng';
 import { renderTabs } from '../../../test/renderTabs';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The cache as files of bytes, and a photo library that takes a copy of what it is given.
+const mockFiles = new Map<string, Uint8Array>();
+const mockLibrary: Uint8Array[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(dir: string, name: string) {
+      this.uri = `${dir}/${name}`;
+    }
+    create() {
+      mockFiles.set(this.uri, new Uint8Array(0));
+    }
+    async write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, bytes);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  },
+}));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(),
+  Asset: {
+    create: jest.fn(async (uri: string) => {
+      const bytes = mockFiles.get(uri);
+      if (!bytes?.length) throw new Error(`nothing at ${uri}`);
+      mockLibrary.push(bytes);
+      return { id: 'asset' };
+    }),
+  },
+}));
 jest.mock('@/services/api/partner', () => ({
   getPartnerPayLinks: jest.fn(),
   getPartnerInfo: jest.fn(() => new Promise(() => undefined)),
@@ -56,6 +90,8 @@ const setPartnerInfo = (info: Partial<PartnerInfo> | null) =>
   });
 
 beforeEach(() => {
+  mockFiles.clear();
+  mockLibrary.length = 0;
   setLinks(undefined);
   setPartnerInfo(null);
 });
@@ -160,6 +196,65 @@ describe('QR tab', () => {
         expect.objectContaining({ html: expect.stringContaining('Анна'), width: 241, height: 156 }),
       ),
     );
+  });
+
+  describe('save as a picture', () => {
+    const permission = (granted: boolean) =>
+      (requestPermissionsAsync as jest.Mock).mockResolvedValue({
+        granted,
+        status: granted ? 'granted' : 'denied',
+      });
+    const save = async (card: number) => {
+      renderTabs('QrTabNavigation');
+      await act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId(`qr-card-${card}`)).getByRole('button', {
+            name: 'Сохранить QR-код картинкой',
+          }),
+        ),
+      );
+    };
+
+    it('adds a PNG of the card link, at least 1024 px, to the photo library', async () => {
+      permission(true);
+      setLinks(links(2));
+      await save(1);
+      // Write-only: the app never reads the partner's photos.
+      expect(requestPermissionsAsync).toHaveBeenCalledWith(true);
+      expect(mockLibrary).toHaveLength(1);
+      const image = readPng(mockLibrary[0]);
+      expect(image.decoded).toBe(link(1).url);
+      expect(image.width).toBeGreaterThanOrEqual(1024);
+      expect(await screen.findByText('QR-код сохранён')).toBeOnTheScreen();
+      expect(reportEvent).toHaveBeenCalledWith('qr_save_image_button_clicked', {
+        place_id: 'pl-1',
+        place_name: 'Кафе 1',
+      });
+      // Nothing is left behind in the cache.
+      expect(mockFiles.size).toBe(0);
+    });
+
+    it('saves nothing without access and says how to give it', async () => {
+      permission(false);
+      setLinks(links(1));
+      await save(0);
+      expect(Asset.create).not.toHaveBeenCalled();
+      expect(mockFiles.size).toBe(0);
+      expect(
+        await screen.findByText('Нет доступа к фото — разрешите его в настройках'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('QR-код сохранён')).toBeNull();
+    });
+
+    it('a library that fails says it was not saved', async () => {
+      permission(true);
+      (Asset.create as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+      setLinks(links(1));
+      await save(0);
+      expect(await screen.findByText('Не удалось сохранить QR-код')).toBeOnTheScreen();
+      expect(screen.queryByText('QR-код сохранён')).toBeNull();
+      expect(mockFiles.size).toBe(0);
+    });
   });
 
   it.each<[string, number, number, string[] | null]>([

@@ -31,6 +31,7 @@ import { buildPrintCard, PRINT_FORMATS, type PrintFormat } from './printCard';
 import { PrintChooser } from './PrintChooser';
 import { printDocument } from './printDocument';
 import { qrImage } from './qrImage';
+import type { QrImageOutcome } from './qrImage.types';
 import { QrNoLinks } from './QrNoLinks';
 import { shareLink } from './shareLink';
 import { partnerDisplayName, shareText } from './shareText';
@@ -57,6 +58,19 @@ function reportOpened(links: PayLink[]) {
       ? { place_id: first.place_id, place_name: first.title, scroll_flag: false }
       : { scroll_flag: false },
   );
+}
+
+function savedImageText(outcome: QrImageOutcome | 'failed'): string {
+  switch (outcome) {
+    case 'saved':
+      return i18n.get('Qr_imageSaved', { value: 'QR-код сохранён' });
+    case 'denied':
+      return i18n.get('Qr_imageDenied', {
+        value: 'Нет доступа к фото — разрешите его в настройках',
+      });
+    case 'failed':
+      return i18n.get('Qr_imageFailed', { value: 'Не удалось сохранить QR-код' });
+  }
 }
 
 /** The partner's payment links as QR codes for guests, one card per place. */
@@ -126,13 +140,15 @@ export function Qr() {
     });
   };
 
-  const saveImage = (link: PayLink) => {
+  const saveImage = async (link: PayLink) => {
+    reportEvent('qr_save_image_button_clicked', {
+      place_id: link.place_id,
+      place_name: link.title,
+    });
     // A file name of safe characters, whatever the place's id holds.
     const name = `qr-${link.place_id || 'code'}`.replace(/[^a-zA-Z0-9_-]/g, '_');
-    qrImage
-      .save({ url: link.url, name })
-      .then(() => toast.current?.show(i18n.get('Qr_imageSaved', { value: 'QR-код сохранён' })))
-      .catch(() => undefined);
+    const outcome = await qrImage.save({ url: link.url, name }).catch(() => 'failed' as const);
+    toast.current?.show(savedImageText(outcome));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

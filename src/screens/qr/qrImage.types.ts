@@ -7,8 +7,12 @@ export interface QrImageRequest {
   name: string;
 }
 
+/** Saved, or not saved because the partner refused access to the photo library. */
+export type QrImageOutcome = 'saved' | 'denied';
+
 export interface QrImage {
-  /** False where the picture cannot be saved yet: the control is not offered there. */
+  /** False where the picture cannot be saved: the control is not offered there. */
   isAvailable: boolean;
-  save(request: QrImageRequest): Promise<void>;
+  /** Rejects when the picture could not be made or kept. */
+  save(request: QrImageRequest): Promise<QrImageOutcome>;
 }

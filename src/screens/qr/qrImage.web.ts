@@ -40,5 +40,6 @@ export const qrImage: QrImage = {
     anchor.remove();
     // The browser has taken the file once the click is handled.
     setTimeout(() => URL.revokeObjectURL(address), 1000);
+    return 'saved';
   },
 };
