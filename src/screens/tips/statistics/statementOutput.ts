@@ -12,7 +12,7 @@ export const statementOutput = {
     // An earlier statement of the same period is replaced.
     if (file.exists) file.delete();
     file.create();
-    file.write(csv);
+    await file.write(csv);
     await shareAsync(file.uri, { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text' });
   },
 
