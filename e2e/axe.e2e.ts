@@ -137,7 +137,8 @@ async function qr(walk: AxeWalk, page: Page) {
 }
 
 const menuRow = (page: Page, label: string) =>
-  page.getByTestId('profile-menu').getByRole('button', { name: label, exact: true });
+  // A row is named by its label, then its hint.
+  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
 
 async function profile(walk: AxeWalk, page: Page) {
   await page.getByTestId('tab-profile').click();

@@ -48,7 +48,13 @@ const isGrave = (violation: AxeViolation) =>
 
 const describe = (where: string, violation: AxeViolation) =>
   `${where}: ${violation.id} (${violation.impact}) ${violation.help}\n` +
-  violation.nodes.map((node) => `    ${node.target}  ${node.html}`).join('\n');
+  violation.nodes
+    .map((node) => {
+      // For contrast the colours and the ratio found are what tells the fix.
+      const found = violation.id === CONTRAST ? `  [${node.summary.split('\n').pop()?.trim()}]` : '';
+      return `    ${node.target}  ${node.html}${found}`;
+    })
+    .join('\n');
 
 /** What one walk (a scheme at a width) found, screen by screen. */
 export class AxeWalk {

@@ -191,9 +191,10 @@ describe('profile menu', () => {
     const labels = within(screen.getByTestId('profile-menu'))
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
+    // The hint is read after the label: it is part of what the row shows.
     expect(labels).toEqual([
-      'Личные данные',
-      'Организации',
+      'Личные данные, Дромса ID, ФИО, телефон, электронная почта',
+      'Организации, Кафе 1',
       'Вопросы и ответы',
       'Помощь',
       'О сервисе',
@@ -233,7 +234,7 @@ describe('profile menu', () => {
   ])('%s opens its screen', async (label, testID) => {
     given();
     await renderProfile();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });

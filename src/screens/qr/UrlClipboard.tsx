@@ -52,7 +52,7 @@ export function UrlClipboard({ url, onCopy, testID = 'url-clipboard' }: UrlClipb
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}, ${url}`}
       onPress={copy}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
     >
