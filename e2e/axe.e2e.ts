@@ -138,7 +138,7 @@ async function qr(walk: AxeWalk, page: Page) {
 
 const menuRow = (page: Page, label: string) =>
   // A row is named by its label, then its hint.
-  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
 
 async function profile(walk: AxeWalk, page: Page) {
   await page.getByTestId('tab-profile').click();
