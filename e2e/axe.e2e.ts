@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { AxeWalk, writeAxeSummary } from './axe';
 import {
   answerInvitations,
+  artifact,
   BASE_URL,
   openApp,
   type OpenOptions,
@@ -25,6 +26,14 @@ beforeEach(async () => {
   await sandbox.reset();
   await sandbox.clearFaults();
 });
+
+/** A picture of the screen with more contrast asked for, named by the walk. */
+async function moreContrastShot(walk: AxeWalk, page: Page, screen: string) {
+  await page.emulateMedia({ contrast: 'more' });
+  await settled(page);
+  await page.screenshot({ path: artifact(`axe-${screen}-${walk.name.replace(' ', '-')}.png`) });
+  await page.emulateMedia({ contrast: 'no-preference' });
+}
 
 /** Overlays and screens slide in: each check waits for the end of it. */
 async function check(walk: AxeWalk, page: Page, screen: string) {
@@ -60,6 +69,7 @@ async function newcomer(walk: AxeWalk, options: OpenOptions) {
     await step('onboarding-avatar-next').click();
     await step('onboarding-goal').getByText('Курсы бариста').waitFor();
     await check(walk, page, 'onboarding goal');
+    await moreContrastShot(walk, page, 'goal-more-contrast');
     await page.getByTestId('onboarding-goal-next').click();
     await page.getByTestId('onboarding-final').getByText('Профиль готов!').waitFor();
     await check(walk, page, 'onboarding final');
@@ -85,6 +95,7 @@ async function tips(walk: AxeWalk, page: Page) {
   await page.getByTestId('total-list-period').click();
   await page.getByTestId('calendar').waitFor();
   await check(walk, page, 'calendar');
+  await moreContrastShot(walk, page, 'calendar-more-contrast');
   await page.getByTestId('calendar-close').click();
   await page.getByTestId('calendar').waitFor({ state: 'detached' });
 

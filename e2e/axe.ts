@@ -43,6 +43,17 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
 }
 
 const CONTRAST = 'color-contrast';
+
+/**
+ * The palette follows the media query on its change event, and React renders that at once:
+ * two frames later it is on screen, with a margin for a loaded machine.
+ */
+async function painted(page: Page) {
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+  await page.waitForTimeout(50);
+}
 const isGrave = (violation: AxeViolation) =>
   violation.impact === 'critical' || violation.impact === 'serious';
 
@@ -51,7 +62,8 @@ const describe = (where: string, violation: AxeViolation) =>
   violation.nodes
     .map((node) => {
       // For contrast the colours and the ratio found are what tells the fix.
-      const found = violation.id === CONTRAST ? `  [${node.summary.split('\n').pop()?.trim()}]` : '';
+      const found =
+        violation.id === CONTRAST ? `  [${node.summary.split('\n').pop()?.trim()}]` : '';
       return `    ${node.target}  ${node.html}${found}`;
     })
     .join('\n');
@@ -76,24 +88,24 @@ export class AxeWalk {
         this.faults.push(describe(`${screen}`, violation));
     }
     await page.emulateMedia({ contrast: 'more' });
-    // The palette follows the media query on its change event; one render later it is drawn.
-    await page.waitForTimeout(120);
+    await painted(page);
     try {
       for (const violation of await axeViolations(page)) {
-        if (violation.id === CONTRAST || (isGrave(violation) && !usual.some((u) => u.id === violation.id)))
+        if (
+          violation.id === CONTRAST ||
+          (isGrave(violation) && !usual.some((u) => u.id === violation.id))
+        )
           this.faults.push(describe(`${screen} (more contrast)`, violation));
       }
     } finally {
       await page.emulateMedia({ contrast: 'no-preference' });
-      await page.waitForTimeout(120);
+      await painted(page);
     }
   }
 
   summary(): string {
     const total = [...this.contrast.values()].reduce((sum, count) => sum + count, 0);
-    const screens = [...this.contrast]
-      .map(([screen, count]) => `${screen} ${count}`)
-      .join(', ');
+    const screens = [...this.contrast].map(([screen, count]) => `${screen} ${count}`).join(', ');
     return (
       `axe ${this.name}: ${this.contrast.size} screens, ${this.faults.length} critical/serious ` +
       `or high-contrast faults; default-palette contrast ${total} nodes (${screens})`
