@@ -48,7 +48,8 @@ const openProfile = (faults: Fault[] = [], options: OpenOptions = {}): Promise<O
   );
 
 const menuRow = (page: Page, label: string) =>
-  page.getByTestId('profile-menu').getByRole('button', { name: label, exact: true });
+  // A row is named by its label, then its hint.
+  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
 
 /** Dialogs (an alert from a script) would mean that something in the content ran. */
 function watchDialogs(page: Page): string[] {

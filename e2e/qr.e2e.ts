@@ -356,7 +356,7 @@ test('save as a picture: a PNG download of at least 1024 px with a quiet zone, d
     await card.waitFor();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      card.getByRole('button', { name: 'Сохранить QR-код картинкой' }).click(),
+      card.getByRole('button', { name: 'Картинка: сохранить QR-код' }).click(),
     ]);
     assert.equal(download.suggestedFilename(), `qr-${link.place_id}.png`.replace(/[^\w.-]/g, '_'));
     const file = await download.path();

@@ -25,7 +25,10 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 const sandbox = await startSandboxProcess({ port, webDir, quiet: true });
 // The fault journeys leave their counts here; printed last, so they close `npm test`.
 const faultSummary = 'e2e/artifacts/faults-summary.txt';
+// So do the accessibility checks, with the default palette's contrast figures.
+const axeSummary = 'e2e/artifacts/axe-summary.txt';
 rmSync(faultSummary, { force: true });
+rmSync(axeSummary, { force: true });
 
 let status = 1;
 try {
@@ -38,5 +41,7 @@ try {
 } finally {
   await sandbox.stop();
 }
-if (existsSync(faultSummary)) process.stdout.write(readFileSync(faultSummary, 'utf8'));
+for (const summary of [axeSummary, faultSummary]) {
+  if (existsSync(summary)) process.stdout.write(readFileSync(summary, 'utf8'));
+}
 process.exit(status);

@@ -188,10 +188,9 @@ describe('profile menu', () => {
   it('shows the five rows in order with their hints', async () => {
     given({ places: [place(1)] });
     await renderProfile();
-    const labels = within(screen.getByTestId('profile-menu'))
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel);
-    expect(labels).toEqual([
+    // Each row is named by what it shows: its label, then its hint.
+    const rows = within(screen.getByTestId('profile-menu')).getAllByRole('button');
+    expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'Личные данные',
       'Организации',
       'Вопросы и ответы',
@@ -233,7 +232,7 @@ describe('profile menu', () => {
   ])('%s opens its screen', async (label, testID) => {
     given();
     await renderProfile();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });

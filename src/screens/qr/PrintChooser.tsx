@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
-import { Bottomsheet, Button, Checkbox, createThemedStyles, Text } from '@/ui';
+import { a11yState, Bottomsheet, Button, Checkbox, createThemedStyles, Text } from '@/ui';
 
 import { PRINT_FORMATS, type PrintFormat } from './printCard';
 
@@ -42,6 +42,7 @@ export function PrintChooser({ open, onClosed }: PrintChooserProps) {
     setIsOpen(open);
   }
 
+  const title = i18n.get('Qr_printTitle', { value: 'Распечатать карточку' });
   const options: { format: PrintFormat; label: string; hint: string }[] = [
     {
       format: 'tent',
@@ -60,6 +61,7 @@ export function PrintChooser({ open, onClosed }: PrintChooserProps) {
       testID="qr-print-chooser"
       open={isOpen}
       showCloseButton
+      accessibilityLabel={title}
       onClosed={() => {
         const picked = chosen.current;
         chosen.current = undefined;
@@ -67,15 +69,15 @@ export function PrintChooser({ open, onClosed }: PrintChooserProps) {
       }}
     >
       <Text type="title" style={styles.title}>
-        {i18n.get('Qr_printTitle', { value: 'Распечатать карточку' })}
+        {title}
       </Text>
       {options.map((option) => (
         <Pressable
           key={option.format}
           testID={`qr-print-${option.format}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: option.format === format }}
-          accessibilityLabel={option.label}
+          {...a11yState({ checked: option.format === format }, 'radio')}
+          accessibilityLabel={`${option.label}, ${option.hint}`}
           onPress={() => setFormat(option.format)}
           style={styles.option}
         >
@@ -83,7 +85,7 @@ export function PrintChooser({ open, onClosed }: PrintChooserProps) {
             <Text>{option.label}</Text>
             <Text type="sub">{option.hint}</Text>
           </View>
-          <Checkbox type="radio" checked={option.format === format} />
+          <Checkbox type="radio" checked={option.format === format} decorative />
         </Pressable>
       ))}
       <Button

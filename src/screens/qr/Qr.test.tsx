@@ -135,7 +135,7 @@ describe('QR tab', () => {
     setLinks(links(2));
     renderTabs('QrTabNavigation');
     fireEvent.press(
-      within(screen.getByTestId('qr-card-1')).getByRole('button', { name: 'Ссылка на чаевые' }),
+      within(screen.getByTestId('qr-card-1')).getByRole('button', { name: /^Ссылка на чаевые/ }),
     );
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link(1).url);

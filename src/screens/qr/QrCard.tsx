@@ -89,7 +89,8 @@ export function QrCard({
     actions.push({
       key: 'image',
       label: i18n.get('Qr_image', { value: 'Картинка' }),
-      accessibleName: i18n.get('Qr_imageSave', { value: 'Сохранить QR-код картинкой' }),
+      // Starts with the visible label, so speech control finds the button by what it shows.
+      accessibleName: i18n.get('Qr_imageSaveName', { value: 'Картинка: сохранить QR-код' }),
       icon: DownloadIcon,
       onPress: onSaveImage,
     });

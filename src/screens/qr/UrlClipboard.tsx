@@ -51,8 +51,8 @@ export function UrlClipboard({ url, onCopy, testID = 'url-clipboard' }: UrlClipb
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows, the title and the link, so speech control finds it by either.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={copy}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
     >

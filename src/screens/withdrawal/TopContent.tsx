@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { i18n } from '@/services/i18n';
 import { selectBalanceAmount } from '@/store/transactions/selectors';
 import { useAppSelector } from '@/store/hooks';
-import { AmountInput, createThemedStyles, formatPrice, HINT_COLOR, Text } from '@/ui';
+import { AmountInput, createThemedStyles, formatPrice, HINT_COLOR, Text, useAccent } from '@/ui';
 
 import type { WithdrawalMethod } from './method';
 
@@ -67,6 +67,7 @@ export function TopContent({
       })
     : i18n.get('Withdrawal_TopContent_errorText', { value: 'Такой суммы нет на счету' });
 
+  const feeColor = useAccent(HINT_COLOR);
   const shownBalance = formatPrice(balanceValue ?? 0, '₽');
 
   return (
@@ -90,7 +91,7 @@ export function TopContent({
         />
       </View>
       {amount ? (
-        <Text testID="withdrawal-fee" style={styles.fee} numberOfLines={1}>
+        <Text testID="withdrawal-fee" style={[styles.fee, { color: feeColor }]} numberOfLines={1}>
           {withCommission
             ? `${i18n.get('Withdrawal_TopContent_withCommissionTitle', { value: 'Комиссия' })} ${formatPrice(commission, '₽')}`
             : i18n.get('Withdrawal_TopContent_withoutCommissionTitle', { value: 'Без комиссии' })}

@@ -67,6 +67,12 @@ describe('high-contrast palette', () => {
     }
   });
 
+  // Tags, contact initials and bank letters are main text on that fill.
+  it.each(THEMES)('%s: main text on the control fill meets 4.5:1', (theme) => {
+    const palette = highContrastColors[theme];
+    expect(ratio(palette.textMain, palette.bgControlMinor, palette)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('leaves the default palette and accents as they are', () => {
     expect(colors.light.textMinor).toBe('#bcbcbd');
     expect(colors.dark.textTabs).toBe('#737576');

@@ -17,7 +17,7 @@ export const highContrastColors: Record<ThemeName, Palette> = {
   dark: {
     ...colors.dark,
     bgDivider: 'rgba(242, 244, 245, 0.55)',
-    bgControlMinor: '#8a8c8f',
+    bgControlMinor: '#6e7073',
     textTabs: '#b8babc',
     textMinor: '#b8babc',
     textLink: '#7cc6ff',

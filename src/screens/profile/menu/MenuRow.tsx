@@ -57,7 +57,7 @@ export function MenuRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows: the label, then the hint.
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.bgMinor }]}

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { i18n } from '@/services/i18n';
-import { a11yState, createThemedStyles, Text, WINDOW_WIDTH } from '@/ui';
+import { a11yState, createThemedStyles, Text, useMoreContrast, WINDOW_WIDTH } from '@/ui';
 
 import { monthCells, type CompareRange, type DayCell } from './calendarDates';
 
@@ -42,6 +42,10 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   text: { fontSize: 16, lineHeight: 20 },
   activeText: { color: '#202021' },
+  // With more contrast asked for, days of the next and previous months are told apart by a
+  // colour that still reads, not by fading them.
+  otherText: { color: colors.textMinor },
+  activeOtherText: { color: '#545658' },
   strong: { fontWeight: '700' },
 }));
 
@@ -52,6 +56,7 @@ export const CalendarMonth = memo(function CalendarMonth({
   onClick,
 }: CalendarMonthProps) {
   const { styles } = useStyles();
+  const moreContrast = useMoreContrast();
   const from = range?.[0];
   const to = range?.[1];
   const cells = useMemo(
@@ -76,6 +81,7 @@ export const CalendarMonth = memo(function CalendarMonth({
             isStart={cell.active && (index % 7 === 0 || !cells[index - 1]?.active)}
             isEnd={cell.active && (index % 7 === 6 || !cells[index + 1]?.active)}
             onClick={onClick}
+            moreContrast={moreContrast}
           />
         ))}
       </View>
@@ -95,15 +101,18 @@ function Cell({
   isStart,
   isEnd,
   onClick,
+  moreContrast,
 }: {
   cell: DayCell;
   isStart: boolean;
   isEnd: boolean;
   onClick: (value: string) => void;
+  moreContrast: boolean;
 }) {
   const { styles } = useStyles();
+  const faded = cell.other && !moreContrast;
   let opacity = 1;
-  if (cell.other) opacity = cell.active ? 0.3 : 0.4;
+  if (faded) opacity = cell.active ? 0.3 : 0.4;
   return (
     <Pressable
       accessibilityRole="button"
@@ -119,7 +128,7 @@ function Cell({
           cell.active && styles.active,
           isStart && styles.startEdge,
           isEnd && styles.endEdge,
-          cell.active && cell.other && { opacity: 0.5 },
+          cell.active && faded && { opacity: 0.5 },
         ]}
       >
         {cell.today && !cell.active ? <View style={styles.today} /> : null}
@@ -127,6 +136,7 @@ function Cell({
           style={[
             styles.text,
             cell.active && styles.activeText,
+            cell.other && moreContrast && (cell.active ? styles.activeOtherText : styles.otherText),
             cell.today && styles.strong,
             { opacity },
           ]}

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPartnerInfo } from '@/store/partner/selectors';
 import type { PartnerInfo } from '@/store/partner/types';
 import type { Operation, Period } from '@/store/transactions/types';
-import { Button, createThemedStyles, Text } from '@/ui';
+import { Button, createThemedStyles, Text, useAccent } from '@/ui';
 
 import type { PeriodRange } from './periodChart';
 import { statementCsv, statementFileName } from './statement';
@@ -25,7 +25,6 @@ const useStyles = createThemedStyles({
   block: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
-  failed: { color: '#F5523A' },
 });
 
 export function partnerName(info: PartnerInfo | null | undefined): string {
@@ -43,6 +42,7 @@ export function StatementButtons({
   const { styles } = useStyles();
   const info = useAppSelector(selectPartnerInfo);
   const [failed, setFailed] = useState(false);
+  const failedColor = useAccent('#F5523A');
 
   const run = (format: 'csv' | 'pdf', output: () => Promise<void>) => {
     setFailed(false);
@@ -87,7 +87,7 @@ export function StatementButtons({
         ) : null}
       </View>
       {failed ? (
-        <Text type="sub" style={styles.failed}>
+        <Text type="sub" style={{ color: failedColor }}>
           {i18n.get('Statement_failed', { value: 'Не удалось сохранить выписку' })}
         </Text>
       ) : null}

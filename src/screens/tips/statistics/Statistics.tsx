@@ -13,7 +13,7 @@ import {
   selectMonths,
   selectPeriod,
 } from '@/store/transactions/selectors';
-import { Button, createThemedStyles, Header, Spinner, Text } from '@/ui';
+import { Button, createThemedStyles, Header, Spinner, Text, useAccent } from '@/ui';
 import { Screen } from '@/ui/containers/Screen';
 
 import { listPrice } from '../operations/operationView';
@@ -47,8 +47,6 @@ const useStyles = createThemedStyles(({ colors }) => ({
     gap: 4,
   },
   figureValue: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
-  up: { color: '#5AC31A' },
-  down: { color: '#F5523A' },
   state: { alignItems: 'center', gap: 12, paddingVertical: 40 },
   progressTrack: {
     alignSelf: 'stretch',
@@ -68,6 +66,14 @@ function bestLabel(unit: BarUnit): string {
 }
 
 /** Tips of the chosen period at a glance: bars, totals and the change against the period before. */
+/** The change against the previous period: green up, red down, in their high-contrast forms when asked. */
+function ComparePercent({ percent }: { percent: number }) {
+  const up = useAccent('#5AC31A');
+  const down = useAccent('#F5523A');
+  const color = percent > 0 ? up : percent < 0 ? down : undefined;
+  return <Text style={color ? { color } : undefined}>{percentText(percent)}</Text>;
+}
+
 export function Statistics() {
   const { styles } = useStyles();
   const navigation = useNavigation();
@@ -213,9 +219,7 @@ export function Statistics() {
             i18n.get('Statistics_compare_none', { value: 'Не с чем сравнить' })
           ) : (
             <>
-              <Text style={percent > 0 ? styles.up : percent < 0 ? styles.down : undefined}>
-                {percentText(percent)}
-              </Text>
+              <ComparePercent percent={percent} />
               {` ${previousTitle(previous)}`}
             </>
           )}
