@@ -209,7 +209,7 @@ describe('QR tab', () => {
       await act(async () =>
         fireEvent.press(
           within(screen.getByTestId(`qr-card-${card}`)).getByRole('button', {
-            name: 'Сохранить QR-код картинкой',
+            name: 'Картинка: сохранить QR-код',
           }),
         ),
       );
