@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -142,6 +143,8 @@ export function Input({
   const [ready, setReady] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onFocusChangeRef = useRef(onFocusChange);
+  const field = useRef<TextInputInstance | null>(null);
+  const clearHasFocus = useRef(false);
 
   useEffect(() => {
     onFocusChangeRef.current = onFocusChange;
@@ -182,7 +185,31 @@ export function Input({
   const clear = () => {
     if (onCrossPress) onCrossPress();
     else onChangeText?.('');
+    // The button goes with the text: focus that sat on it returns to the field, not the page.
+    if (clearHasFocus.current) field.current?.focus();
   };
+
+  // The clear button belongs to the field: while it holds the focus (reached by Tab on the web)
+  // the field counts as focused, so the button does not vanish under the keyboard.
+  const handleClearFocus = () => {
+    clearHasFocus.current = true;
+    clearTimeout(blurTimer.current);
+    setHasFocus(true);
+  };
+  const handleClearBlur = () => {
+    clearHasFocus.current = false;
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+  };
+
+  const setField = useCallback(
+    (node: TextInputInstance | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
 
   const mask = useMemo(
     () => (maskOptions ? buildMask(maskType, maskOptions) : undefined),
@@ -195,7 +222,7 @@ export function Input({
 
   const inputProps = {
     ...rest,
-    ref,
+    ref: setField,
     testID,
     value,
     placeholder,
@@ -248,6 +275,8 @@ export function Input({
             testID={testID ? `${testID}-clear` : 'input-clear'}
             hitSlop={10}
             onPress={clear}
+            onFocus={handleClearFocus}
+            onBlur={handleClearBlur}
             style={styles.icon}
           >
             <CrossFillIcon fill={colors.textMinor} width={20} height={20} />

@@ -15,7 +15,7 @@ import {
   selectTransactionsIsLoading,
 } from '@/store/transactions/selectors';
 import type { DateRange } from '@/store/transactions/types';
-import { createThemedStyles, Skeleton, Text, uiPlatform } from '@/ui';
+import { createThemedStyles, offScreen, Skeleton, Text, uiPlatform } from '@/ui';
 import { ChevronDownIcon, CrossFillIcon } from '@/ui/icons';
 
 import { StatisticsButton } from '../statistics/StatisticsButton';
@@ -155,6 +155,8 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
   return (
     <Animated.View
       testID="total-fixed"
+      // Faded out above the list it must not take the keyboard's first stop.
+      {...offScreen(!show)}
       style={[
         styles.row,
         styles.fixed,
