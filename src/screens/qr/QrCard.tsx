@@ -99,12 +99,12 @@ export function QrCard({
     <View testID={testID} style={[styles.card, { width }, style]}>
       <View style={styles.place}>
         {title ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          <Text style={styles.title}>
             {title}
           </Text>
         ) : null}
         {address ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
+          <Text style={styles.address}>
             {address}
           </Text>
         ) : null}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -28,6 +29,7 @@ import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { useAccent } from '../theme/usePalette';
 import { uiPlatform } from '../theme/platform';
+import { textScale } from '../theme/textScale';
 import { fontStyleFor } from '../theme/typography';
 import { buildMask, type MaskOptions, type MaskType } from './masks';
 
@@ -64,6 +66,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'onChangeText
 }
 
 const ICON_SIZE = 24;
+const INPUT_FONT = { fontSize: 16, lineHeight: 20 };
+const INPUT_SCALE_CAP = 2;
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -88,8 +92,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   input: {
     ...fontStyleFor('400'),
-    fontSize: 16,
-    lineHeight: 20,
+    ...INPUT_FONT,
     color: colors.textMain,
     paddingTop: 17,
     paddingBottom: 16,
@@ -216,6 +219,14 @@ export function Input({
     [maskOptions, maskType],
   );
 
+  // The typed text follows the user's text size as every other text does, up to the same cap.
+  const ownText = StyleSheet.flatten(inputTextStyle);
+  const scaledText = textScale.style(
+    ownText?.fontSize ?? INPUT_FONT.fontSize,
+    ownText?.lineHeight ?? INPUT_FONT.lineHeight,
+    INPUT_SCALE_CAP,
+  );
+
   const hasValue = value !== '';
   const hasLabel = hasValue && !!placeholder;
   const showClear = !!onChangeText && hasValue && hasFocus;
@@ -238,10 +249,12 @@ export function Input({
     style: [
       styles.input,
       multiline && styles.multiline,
-      hasLabel && { paddingTop: multiline ? 24 : 19 },
+      hasLabel && { paddingTop: textScale.length(multiline ? 24 : 19, INPUT_SCALE_CAP) },
       disabled && styles.disabledText,
       inputTextStyle,
+      scaledText,
     ],
+    ...textScale.props(INPUT_SCALE_CAP),
   };
 
   return (

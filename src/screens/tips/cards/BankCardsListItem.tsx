@@ -42,7 +42,7 @@ export function BankCardsListItem({
       <View style={styles.logo}>
         <CardLogo type={type} />
       </View>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text}>
         {text}
       </Text>
       {onDeletePress ? (

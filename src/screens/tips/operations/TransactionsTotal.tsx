@@ -111,7 +111,7 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
           hitSlop={8}
           style={({ pressed }) => [styles.label, pressed && { opacity: 0.6 }]}
         >
-          <Text style={styles.caption} numberOfLines={1}>
+          <Text style={styles.caption}>
             {`${i18n.get('Balance_date', { value: 'Чаевые за' })} `}
             {view.title ? <Text style={styles.title}>{view.title}</Text> : null}
           </Text>
