@@ -14,7 +14,7 @@ export function KeyboardDismissArea({ children, style }: KeyboardDismissAreaProp
     <Pressable
       accessible={false}
       // Only a tap target: on the web it would otherwise be a keyboard stop around the whole form.
-      focusable={false}
+      tabIndex={-1}
       style={style}
       onPress={(event) => {
         if (!isTextFieldTap(event)) Keyboard.dismiss();
