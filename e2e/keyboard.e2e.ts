@@ -128,6 +128,8 @@ test('Enter withdraws, the amount field keeps the focus through its clear button
       await settled(page);
       for (let i = 0; i < 8; i += 1) await page.keyboard.press('Tab');
       assert.ok(await focusInside(page, 'bank-cards-list'), 'focus stays in the sheet');
+      // The screen under the sheet is out of reach of screen readers and clicks as well.
+      assert.ok(await page.evaluate(() => document.getElementById('root')?.inert));
       if (close === 'Escape') await page.keyboard.press('Escape');
       else {
         await page.getByTestId('bank-cards-list-close').focus();
@@ -138,6 +140,7 @@ test('Enter withdraws, the amount field keeps the focus through its clear button
         async () => (await focused(page)) === 'balance-cards',
         `focus back on the opener after the ${close}`,
       );
+      assert.equal(await page.evaluate(() => document.getElementById('root')?.inert), false);
     }
     assert.deepEqual(app.errors, []);
   } finally {
