@@ -191,10 +191,7 @@ export function Balance() {
               <ArrowRightIcon fill="#FFF" width={20} height={20} />
             )
           }
-          style={[
-            styles.button,
-            check.loading && styles.dimmed,
-          ]}
+          style={[styles.button, check.loading && styles.dimmed]}
         >
           {i18n.get('Operations_withdraw', { value: 'Вывести' })}
         </Button>
