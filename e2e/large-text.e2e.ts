@@ -92,7 +92,21 @@ test('at 200 % text size nothing is cut off on the main screens', async () => {
     seen.profile = await clippedTexts(page);
     await page.screenshot({ path: artifact('large-text-profile.png') });
 
-    assert.deepEqual(seen, { tips: [], withdrawal: [], qr: [], profile: [] });
+    // Labelled fields: the floating label and the value each keep their line.
+    await page.getByText('Личные данные').click();
+    await page.getByTestId('user-info-last_name').waitFor();
+    await settled(page);
+    seen.personal = await clippedTexts(page);
+    const label = await page.getByText('Фамилия', { exact: true }).first().boundingBox();
+    const value = await page.getByTestId('user-info-last_name').evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      return { top: box.top + parseFloat(style.paddingTop) };
+    });
+    assert.ok(label && label.y + label.height <= value.top + 1, 'the label sits above the value');
+    await page.screenshot({ path: artifact('large-text-personal.png') });
+
+    assert.deepEqual(seen, { tips: [], withdrawal: [], qr: [], profile: [], personal: [] });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
