@@ -142,6 +142,26 @@ test('Enter withdraws, the amount field keeps the focus through its clear button
       );
       assert.equal(await page.evaluate(() => document.getElementById('root')?.inert), false);
     }
+
+    // From the sheet to the deletion dialog and back: the focus still ends on the opener.
+    await cards.focus();
+    await page.keyboard.press('Enter');
+    const remove = page.locator('[data-testid$="-delete"]').first();
+    await remove.waitFor();
+    await settled(page);
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    const keep = page.getByTestId('delete-card-dialog').getByText('Не удалять');
+    await keep.waitFor();
+    await settled(page);
+    await page.keyboard.press('Tab');
+    await keep.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('delete-card-dialog').waitFor({ state: 'detached' });
+    await waitFor(
+      async () => (await focused(page)) === 'balance-cards',
+      'focus back on the opener after the dialog',
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
