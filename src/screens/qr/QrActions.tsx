@@ -43,9 +43,7 @@ export function QrActions({ actions, testID }: { actions: QrAction[]; testID?: s
           style={({ pressed }) => [styles.action, pressed && { opacity: 0.7 }]}
         >
           <Icon width={22} height={22} fill={colors.textMain} />
-          <Text numberOfLines={1} style={styles.label}>
-            {label}
-          </Text>
+          <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
     </View>

@@ -99,16 +99,8 @@ export function QrCard({
   return (
     <View testID={testID} style={[styles.card, { width }, style]}>
       <View style={styles.place}>
-        {title ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {address ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
-            {address}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {address ? <Text style={styles.address}>{address}</Text> : null}
       </View>
       <View style={styles.frame}>
         <Text style={styles.heading}>{i18n.get('qr_title', { value: 'чаевые\nонлайн' })}</Text>

@@ -30,4 +30,5 @@ export const contacts: ContactsService = {
     }));
   },
   openSettings: () => Linking.openSettings(),
+  canOpenSettings: true,
 };

@@ -26,4 +26,6 @@ export interface ContactsService {
   getAll(): Promise<PhoneContact[]>;
   /** The app's page of the system settings, where a permanent refusal can be taken back. */
   openSettings(): Promise<void>;
+  /** Whether there is such a page to send the partner to (a browser has none). */
+  canOpenSettings: boolean;
 }

@@ -71,4 +71,5 @@ export const contacts: ContactsService = {
   },
   // A browser has no settings page of the app.
   openSettings: async () => undefined,
+  canOpenSettings: false,
 };

@@ -104,7 +104,9 @@ export function Modal({
       isVisible={visible}
       onModalHide={handleHidden}
     >
-      <modalA11y.Content label={accessibilityLabel}>{children}</modalA11y.Content>
+      <modalA11y.Content label={accessibilityLabel} shown={visible}>
+        {children}
+      </modalA11y.Content>
     </NativeModal>
   );
 }

@@ -4,6 +4,7 @@ import { View, type TextInputChangeEvent } from 'react-native';
 import { formatNumber } from '../format/number';
 import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
+import { textScale } from '../theme/textScale';
 import { uiPlatform } from '../theme/platform';
 import { fontStyleFor } from '../theme/typography';
 import { Input, type InputProps } from './Input';
@@ -26,6 +27,9 @@ export const AMOUNT_MAX_LENGTH = 11;
 
 /** The room under the digits, as in every field of the kit. */
 const FIELD_BOTTOM = 16;
+
+/** The cap of the kit's texts that the digits and the sign are drawn with. */
+const SCALE_CAP = 2;
 
 const MONEY_MASK: MaskOptions = { delimiter: ' ', precision: 0, unit: '' };
 
@@ -99,9 +103,15 @@ export function AmountInput({
   const fieldHeight = textTop + fontSize + FIELD_BOTTOM;
   // An empty field centres its hint in the same height, so typing the first digit moves nothing.
   const emptyPadding = (fieldHeight - fontSize) / 2;
+  // Every length grows with the text, so the digits, the sign and the hint stay on their line.
+  const grown = (length: number) => textScale.length(length, SCALE_CAP);
   const fieldBox = shown
-    ? { height: fieldHeight, paddingTop: textTop, paddingBottom: FIELD_BOTTOM }
-    : { height: fieldHeight, paddingTop: emptyPadding, paddingBottom: emptyPadding };
+    ? { height: grown(fieldHeight), paddingTop: grown(textTop), paddingBottom: grown(FIELD_BOTTOM) }
+    : {
+        height: grown(fieldHeight),
+        paddingTop: grown(emptyPadding),
+        paddingBottom: grown(emptyPadding),
+      };
   const formatted = formatNumber(value);
 
   return (
@@ -109,7 +119,10 @@ export function AmountInput({
       {/* The sign sits behind the field, after an invisible copy of the digits. An amount of 0
           leaves the field empty, so it gets no sign either: a lone "₽" would sit on the hint. */}
       {shown && formatted ? (
-        <View pointerEvents="none" style={[styles.signRow, { top: signTop, height: fontSize }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.signRow, { top: grown(signTop), height: grown(fontSize) }]}
+        >
           <Text style={textFont} numberOfLines={1}>
             <Text style={[textFont, styles.hidden]}>{formatted}</Text>
             <Text style={[textFont, styles.sign]}> ₽</Text>

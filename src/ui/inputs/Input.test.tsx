@@ -58,6 +58,22 @@ describe('Input', () => {
     expect(clearButton()).toBeNull();
   });
 
+  it('keeps the clear button while the keyboard is on it, and gives the focus back to the field', () => {
+    const focus = jest.fn();
+    const refs: unknown[] = [];
+    render(<Controlled initial="Анна" ref={(node) => void refs.push(node)} />);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur'); // Tab moves on to the clear button
+    fireEvent(clearButton()!, 'focus');
+    wait(300);
+    expect(clearButton()).not.toBeNull();
+
+    (refs[0] as { focus: () => void }).focus = focus;
+    fireEvent.press(clearButton()!);
+    expect(focus).toHaveBeenCalled();
+    expect(refs.filter(Boolean).length).toBe(1); // the caller's ref is set once, not each draw
+  });
+
   it('lets onCrossPress replace the clearing', () => {
     const onChangeText = jest.fn();
     const onCrossPress = jest.fn();

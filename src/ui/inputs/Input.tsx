@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -27,6 +29,7 @@ import { Text } from '../Text';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { useAccent } from '../theme/usePalette';
 import { uiPlatform } from '../theme/platform';
+import { textScale } from '../theme/textScale';
 import { fontStyleFor } from '../theme/typography';
 import { buildMask, type MaskOptions, type MaskType } from './masks';
 
@@ -63,6 +66,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'onChangeText
 }
 
 const ICON_SIZE = 24;
+const INPUT_FONT = { fontSize: 16, lineHeight: 20 };
+const INPUT_SCALE_CAP = 2;
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -87,8 +92,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   input: {
     ...fontStyleFor('400'),
-    fontSize: 16,
-    lineHeight: 20,
+    ...INPUT_FONT,
     color: colors.textMain,
     paddingTop: 17,
     paddingBottom: 16,
@@ -142,6 +146,8 @@ export function Input({
   const [ready, setReady] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onFocusChangeRef = useRef(onFocusChange);
+  const field = useRef<TextInputInstance | null>(null);
+  const clearHasFocus = useRef(false);
 
   useEffect(() => {
     onFocusChangeRef.current = onFocusChange;
@@ -182,11 +188,43 @@ export function Input({
   const clear = () => {
     if (onCrossPress) onCrossPress();
     else onChangeText?.('');
+    // The button goes with the text: focus that sat on it returns to the field, not the page.
+    if (clearHasFocus.current) field.current?.focus();
   };
+
+  // The clear button belongs to the field: while it holds the focus (reached by Tab on the web)
+  // the field counts as focused, so the button does not vanish under the keyboard.
+  const handleClearFocus = () => {
+    clearHasFocus.current = true;
+    clearTimeout(blurTimer.current);
+    setHasFocus(true);
+  };
+  const handleClearBlur = () => {
+    clearHasFocus.current = false;
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+  };
+
+  const setField = useCallback(
+    (node: TextInputInstance | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
 
   const mask = useMemo(
     () => (maskOptions ? buildMask(maskType, maskOptions) : undefined),
     [maskOptions, maskType],
+  );
+
+  // The typed text follows the user's text size as every other text does, up to the same cap.
+  const ownText = StyleSheet.flatten(inputTextStyle);
+  const scaledText = textScale.style(
+    ownText?.fontSize ?? INPUT_FONT.fontSize,
+    ownText?.lineHeight ?? INPUT_FONT.lineHeight,
+    INPUT_SCALE_CAP,
   );
 
   const hasValue = value !== '';
@@ -195,7 +233,7 @@ export function Input({
 
   const inputProps = {
     ...rest,
-    ref,
+    ref: setField,
     testID,
     value,
     placeholder,
@@ -211,10 +249,12 @@ export function Input({
     style: [
       styles.input,
       multiline && styles.multiline,
-      hasLabel && { paddingTop: multiline ? 24 : 19 },
+      hasLabel && { paddingTop: textScale.length(multiline ? 24 : 19, INPUT_SCALE_CAP) },
       disabled && styles.disabledText,
       inputTextStyle,
+      scaledText,
     ],
+    ...textScale.props(INPUT_SCALE_CAP),
   };
 
   return (
@@ -248,6 +288,8 @@ export function Input({
             testID={testID ? `${testID}-clear` : 'input-clear'}
             hitSlop={10}
             onPress={clear}
+            onFocus={handleClearFocus}
+            onBlur={handleClearBlur}
             style={styles.icon}
           >
             <CrossFillIcon fill={colors.textMinor} width={20} height={20} />

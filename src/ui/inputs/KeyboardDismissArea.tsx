@@ -13,6 +13,8 @@ export function KeyboardDismissArea({ children, style }: KeyboardDismissAreaProp
   return (
     <Pressable
       accessible={false}
+      // Only a tap target: on the web it would otherwise be a keyboard stop around the whole form.
+      tabIndex={-1}
       style={style}
       onPress={(event) => {
         if (!isTextFieldTap(event)) Keyboard.dismiss();

@@ -4,4 +4,5 @@ import type { TextScale } from './textScale.types';
 export const textScale: TextScale = {
   props: (cap) => ({ maxFontSizeMultiplier: cap }),
   style: () => null,
+  length: (size) => size,
 };

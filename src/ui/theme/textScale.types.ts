@@ -9,4 +9,6 @@ export interface TextScale {
     lineHeight: number | undefined,
     cap: number,
   ): TextStyle | null;
+  /** A length beside a text (room for a label above it) that grows with the text; or as given. */
+  length(size: number, cap: number): number;
 }

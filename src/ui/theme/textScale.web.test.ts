@@ -7,5 +7,6 @@ describe('text sizes on the web', () => {
       lineHeight: 'min(1.1875rem, 38px)',
     });
     expect(textScale.style(undefined, undefined, 2)).toEqual({});
+    expect(textScale.length(19, 2)).toBe('min(1.1875rem, 38px)');
   });
 });

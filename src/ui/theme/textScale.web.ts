@@ -9,6 +9,7 @@ const scaled = (size: number, cap: number) =>
 
 export const textScale: TextScale = {
   props: () => ({}),
+  length: scaled,
   style: (fontSize, lineHeight, cap) => {
     const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
     if (typeof fontSize === 'number') style.fontSize = scaled(fontSize, cap);

@@ -72,7 +72,7 @@ export function MenuRow({
         <View style={styles.texts}>
           <Text style={styles.label}>{label}</Text>
           {hint ? (
-            <Text type="sub" numberOfLines={1} style={styles.hint}>
+            <Text type="sub" style={styles.hint}>
               {hint}
             </Text>
           ) : null}

@@ -91,6 +91,9 @@ describe('balance block', () => {
     jest.mocked(getWithdrawalCheck).mockReturnValue(new Promise(() => undefined));
     renderTipsStack();
     await screen.findByTestId('balance-amount');
+    const button = screen.getByTestId('balance-withdraw');
+    if (asks) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
     fireEvent.press(screen.getByText('Вывести'));
     expect(getWithdrawalCheck).toHaveBeenCalledTimes(asks ? 1 : 0);
   });

@@ -181,7 +181,8 @@ export function Balance() {
           testID="balance-withdraw"
           type="dark"
           size="m"
-          disabled={modalsDisabled}
+          // Nothing to withdraw is said, not only shown: the dimmed button is announced disabled.
+          disabled={modalsDisabled || !withdrawAvailable}
           onClick={onWithdrawPress}
           endComponent={
             check.loading ? (
@@ -190,10 +191,7 @@ export function Balance() {
               <ArrowRightIcon fill="#FFF" width={20} height={20} />
             )
           }
-          style={[
-            styles.button,
-            (!withdrawAvailable || check.loading) && !modalsDisabled && styles.dimmed,
-          ]}
+          style={[styles.button, check.loading && styles.dimmed]}
         >
           {i18n.get('Operations_withdraw', { value: 'Вывести' })}
         </Button>

@@ -42,9 +42,7 @@ export function BankCardsListItem({
       <View style={styles.logo}>
         <CardLogo type={type} />
       </View>
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       {onDeletePress ? (
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}

@@ -39,8 +39,14 @@ const useStyles = createThemedStyles(({ colors }) => ({
     paddingTop: 18,
     paddingBottom: 6,
   },
-  date: { fontSize: 14, lineHeight: 18, fontWeight: '500', color: colors.textMain },
-  total: { fontSize: 14, lineHeight: 18, color: colors.textMinor },
+  date: { fontSize: 14, lineHeight: 18, fontWeight: '500', color: colors.textMain, flexShrink: 1 },
+  total: {
+    fontSize: 14,
+    lineHeight: 18,
+    color: colors.textMinor,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
 }));
 
 /** A day's header with its tips total, then its operations. */
@@ -56,10 +62,8 @@ export const TransactionDay = memo(function TransactionDay({
   return (
     <View testID={`day-${stat.date ?? ''}`}>
       <View style={styles.header}>
-        <Text style={styles.date} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.total} numberOfLines={1}>
+        <Text style={styles.date}>{title}</Text>
+        <Text style={styles.total}>
           {`${i18n.get('Transaction_tips', { value: 'Чаевые' })} ${listPrice(stat.amount)}`}
         </Text>
       </View>

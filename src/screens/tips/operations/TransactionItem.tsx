@@ -67,17 +67,13 @@ export const TransactionItem = memo(function TransactionItem({
           )}
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={2}>
-            {view.title}
-          </Text>
+          <Text style={styles.title}>{view.title}</Text>
           <Text type="sub">{view.time}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.amount, { color: amountColor }]} numberOfLines={1}>
-            {view.amount}
-          </Text>
+          <Text style={[styles.amount, { color: amountColor }]}>{view.amount}</Text>
           {view.fee ? (
-            <Text type="sub" style={styles.fee} numberOfLines={1}>
+            <Text type="sub" style={styles.fee}>
               {view.fee}
             </Text>
           ) : null}

@@ -15,7 +15,7 @@ import {
   selectTransactionsIsLoading,
 } from '@/store/transactions/selectors';
 import type { DateRange } from '@/store/transactions/types';
-import { createThemedStyles, Skeleton, Text, uiPlatform } from '@/ui';
+import { createThemedStyles, offScreen, Skeleton, Text, uiPlatform } from '@/ui';
 import { ChevronDownIcon, CrossFillIcon } from '@/ui/icons';
 
 import { StatisticsButton } from '../statistics/StatisticsButton';
@@ -111,7 +111,7 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
           hitSlop={8}
           style={({ pressed }) => [styles.label, pressed && { opacity: 0.6 }]}
         >
-          <Text style={styles.caption} numberOfLines={1}>
+          <Text style={styles.caption}>
             {`${i18n.get('Balance_date', { value: 'Чаевые за' })} `}
             {view.title ? <Text style={styles.title}>{view.title}</Text> : null}
           </Text>
@@ -155,6 +155,8 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
   return (
     <Animated.View
       testID="total-fixed"
+      // Faded out above the list it must not take the keyboard's first stop.
+      {...offScreen(!show)}
       style={[
         styles.row,
         styles.fixed,

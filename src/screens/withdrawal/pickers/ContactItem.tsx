@@ -54,9 +54,7 @@ export function ContactItem({ data, onPress }: ContactItemProps) {
         )}
       </View>
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {`${data.givenName} ${data.familyName}`}
-        </Text>
+        <Text style={styles.name}>{`${data.givenName} ${data.familyName}`}</Text>
         <Text style={styles.number}>
           {maskPhone(formatPhoneNumber(number), CONTACT_PHONE_MASK)}
         </Text>

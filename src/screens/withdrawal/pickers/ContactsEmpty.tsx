@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { contacts, type ContactsPermission } from '@/services/contacts';
@@ -15,9 +16,25 @@ const useStyles = createThemedStyles(({ colors }) => ({
   text: { textAlign: 'center', color: colors.textMinor, lineHeight: 21 },
 }));
 
+const isRefusal = (permission: ContactsPermission) =>
+  permission === 'denied' || permission === 'never_ask_again';
+
+function refusalText(toSettings: boolean): string {
+  if (toSettings) {
+    return i18n.get('ContactsEmpty_permissionDenied_settings', {
+      value: 'Разрешите доступ к контактам в настройках или введите номер вручную',
+    });
+  }
+  return i18n.get('ContactsEmpty_permissionDenied', {
+    value: 'Доступ к контактам не разрешён. Введите номер вручную',
+  });
+}
+
 /** No rows: nothing matched, or the contacts may not be read yet. */
 export function ContactsEmpty({ permission, hasPermission, setPermission }: ContactsEmptyProps) {
   const { styles } = useStyles();
+  // A refusal that follows the partner's own press is said: the press must not seem to do nothing.
+  const [asked, setAsked] = useState(false);
 
   if (hasPermission) {
     return (
@@ -29,24 +46,33 @@ export function ContactsEmpty({ permission, hasPermission, setPermission }: Cont
     );
   }
 
+  // After a permanent refusal only the system settings can give the permission back.
+  const toSettings = permission === 'never_ask_again' && contacts.canOpenSettings;
+
   const ask = async () => {
-    // After a permanent refusal only the system settings can give the permission back.
-    if (permission === 'never_ask_again') {
-      await contacts.openSettings();
+    if (toSettings) {
+      await contacts.openSettings().catch(() => undefined);
       return;
     }
-    setPermission(await contacts.requestPermission());
+    const answer = await contacts.requestPermission();
+    setAsked(true);
+    setPermission(answer);
   };
 
+  const refused = asked && isRefusal(permission);
   return (
     <View style={styles.block}>
-      <Text style={styles.text}>
-        {i18n.get('ContactsEmpty_permissionText', {
-          value: 'Загрузить номера телефонов\nиз ваших контактов?',
-        })}
+      <Text testID="contacts-permission-text" style={styles.text}>
+        {refused
+          ? refusalText(toSettings)
+          : i18n.get('ContactsEmpty_permissionText', {
+              value: 'Загрузить номера телефонов\nиз ваших контактов?',
+            })}
       </Text>
       <Button testID="contacts-permission" type="secondary" size="s" onClick={ask}>
-        {i18n.get('ContactsEmpty_permissionBtn', { value: 'Давайте' })}
+        {refused && toSettings
+          ? i18n.get('ContactsEmpty_openSettings', { value: 'Открыть настройки' })
+          : i18n.get('ContactsEmpty_permissionBtn', { value: 'Давайте' })}
       </Button>
     </View>
   );

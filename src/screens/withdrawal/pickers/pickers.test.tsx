@@ -169,6 +169,22 @@ describe('contacts sheet', () => {
     expect(requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
+  it('says so when the partner refuses, and then offers the settings', async () => {
+    jest.mocked(getPermissionsAsync).mockResolvedValue(permission('denied'));
+    jest.mocked(requestPermissionsAsync).mockResolvedValue(permission('denied', false));
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const sheet = await openContacts();
+    fireEvent.press(await within(sheet).findByText('Давайте'));
+    expect(
+      await within(sheet).findByText(
+        'Разрешите доступ к контактам в настройках или введите номер вручную',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByText('Открыть настройки'));
+    await waitFor(() => expect(settings).toHaveBeenCalled());
+    expect(requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('contacts that cannot be read leave an empty list', async () => {
     jest.mocked(Contact.getAllDetails).mockRejectedValue(new Error('denied'));
     await openContacts();

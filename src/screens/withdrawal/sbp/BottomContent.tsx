@@ -146,7 +146,7 @@ export function BottomContent({
         ]}
       >
         <View style={styles.phoneText}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label}>
             {contactName ||
               i18n.get('SbpWithdrawal_BottomContent_phone_title', {
                 value: 'Номер телефона получателя',
