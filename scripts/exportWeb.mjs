@@ -1,14 +1,27 @@
 // Exports the web build with the sandbox's port baked into the build settings.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function exportWeb({ port, outDir, extraEnv = {} }) {
   const started = Date.now();
+  // Metro keeps its cache under the temporary folder; one per port, so exports for two ports
+  // running side by side neither clear nor reuse each other's build settings.
+  const cacheRoot = join(tmpdir(), `export-web-${port}`);
+  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync(
     'npx', // --clear: Metro's cache would keep the build settings of an earlier export.
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, CI: '1', SANDBOX_PORT: String(port), ...extraEnv },
+      env: {
+        ...process.env,
+        TMPDIR: cacheRoot,
+        CI: '1',
+        SANDBOX_PORT: String(port),
+        ...extraEnv,
+      },
       encoding: 'utf8',
     },
   );
