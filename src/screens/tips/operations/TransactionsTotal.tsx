@@ -15,7 +15,7 @@ import {
   selectTransactionsIsLoading,
 } from '@/store/transactions/selectors';
 import type { DateRange } from '@/store/transactions/types';
-import { createThemedStyles, Skeleton, Text, uiPlatform } from '@/ui';
+import { createThemedStyles, IS_SMALL_SCREEN, Skeleton, Text, uiPlatform } from '@/ui';
 import { ChevronDownIcon, CrossFillIcon } from '@/ui/icons';
 
 import { StatisticsButton } from '../statistics/StatisticsButton';
@@ -38,8 +38,8 @@ const useStyles = createThemedStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 20,
+    gap: IS_SMALL_SCREEN ? 8 : 12,
+    paddingHorizontal: IS_SMALL_SCREEN ? 16 : 20,
     backgroundColor: colors.bgTotal,
   },
   list: {
@@ -61,10 +61,10 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 },
-  caption: { fontSize: 17, lineHeight: 22, flexShrink: 1 },
+  caption: { fontSize: IS_SMALL_SCREEN ? 15 : 17, lineHeight: 22, flexShrink: 1 },
   title: { fontWeight: '500', color: colors.textLink },
   cross: { padding: 4 },
-  total: { fontSize: 17, lineHeight: 22, fontWeight: '700', flexShrink: 0 },
+  total: { fontSize: IS_SMALL_SCREEN ? 15 : 17, lineHeight: 22, fontWeight: '700', flexShrink: 0 },
 }));
 
 /** "Чаевые за <period>" and its total; a press opens the calendar on that period. */
@@ -111,7 +111,8 @@ export function TransactionsTotal({ type, show = false, onShowCalendar }: Transa
           hitSlop={8}
           style={({ pressed }) => [styles.label, pressed && { opacity: 0.6 }]}
         >
-          <Text style={styles.caption} numberOfLines={1}>
+          {/* A narrow phone wraps a long period rather than cutting the month off. */}
+          <Text style={styles.caption} numberOfLines={IS_SMALL_SCREEN ? 2 : 1}>
             {`${i18n.get('Balance_date', { value: 'Чаевые за' })} `}
             {view.title ? <Text style={styles.title}>{view.title}</Text> : null}
           </Text>
