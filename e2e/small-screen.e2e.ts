@@ -13,7 +13,6 @@ import {
   openPastPrompts,
   sandbox,
   settled,
-  waitFor,
 } from './support';
 
 const SMALL = { width: 320, height: 568 };
@@ -91,60 +90,55 @@ class Walk {
     this.faults.push(...clipped.map((text) => `${screen}: ${text}`));
   }
 
-  /** The control is inside the window as the screen opens, without scrolling. */
+  /** The control is inside the window and uncovered as the screen opens, without scrolling. */
   async onScreen(control: Locator, what: string): Promise<void> {
     await control.waitFor();
-    if (!(await inView(control))) this.faults.push(`${what} is not on screen`);
+    if (!(await shown(control))) this.faults.push(`${what} is not on screen`);
   }
 
-  /**
-   * The control is on screen, or its own scroll view brings it there, and nothing lies over
-   * its middle once it is there.
-   */
+  /** The control is on screen and uncovered, or its own scroll view brings it there. */
   async reachable(control: Locator, what: string): Promise<void> {
     await control.waitFor();
-    if (!(await inView(control))) {
-      const scrolls = await control.evaluate((el) => {
-        const scrollable = ['auto', 'scroll'];
-        for (let parent = el.parentElement; parent; parent = parent.parentElement) {
-          const style = getComputedStyle(parent);
-          if (scrollable.includes(style.overflowY) && parent.scrollHeight > parent.clientHeight)
-            return true;
-          if (scrollable.includes(style.overflowX) && parent.scrollWidth > parent.clientWidth)
-            return true;
-        }
-        return false;
-      });
-      if (!scrolls) {
-        this.faults.push(`${what} is off screen and no scroll view of its own holds it`);
-        return;
+    if (await shown(control)) return;
+    const scrolls = await control.evaluate((el) => {
+      const scrollable = ['auto', 'scroll'];
+      for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (scrollable.includes(style.overflowY) && parent.scrollHeight > parent.clientHeight)
+          return true;
+        if (scrollable.includes(style.overflowX) && parent.scrollWidth > parent.clientWidth)
+          return true;
       }
-      await control.scrollIntoViewIfNeeded();
-      await settled(control.page());
-      if (!(await inView(control))) {
-        this.faults.push(`${what} does not scroll into view`);
-        return;
-      }
-    }
-    const onTop = await control.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return !!top && (el === top || el.contains(top) || top.contains(el));
+      return false;
     });
-    if (!onTop) this.faults.push(`${what} is covered by something else`);
+    if (!scrolls) {
+      this.faults.push(`${what} is hidden and no scroll view of its own holds it`);
+      return;
+    }
+    await control.scrollIntoViewIfNeeded();
+    await settled(control.page());
+    if (!(await shown(control))) this.faults.push(`${what} stays hidden when scrolled to`);
   }
 }
 
-async function inView(control: Locator): Promise<boolean> {
+/** Inside the window, and what lies at its middle is the control itself. */
+async function shown(control: Locator): Promise<boolean> {
   const box = await control.boundingBox();
   const size = control.page().viewportSize();
-  return (
+  const inside =
     !!box &&
     !!size &&
     box.x >= -1 &&
     box.y >= -1 &&
     box.x + box.width <= size.width + 1 &&
-    box.y + box.height <= size.height + 1
+    box.y + box.height <= size.height + 1;
+  return (
+    inside &&
+    control.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return !!top && (el === top || el.contains(top) || top.contains(el));
+    })
   );
 }
 
