@@ -51,8 +51,8 @@ const CLIPPED_TEXTS = `(() => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.bottom < 0 || box.top > window.innerHeight * 4) continue;
-    // A payment link is cut at its end on every phone, by design.
-    const cutByDesign = /^https?:\/\//.test(label(el));
+    // Cut at the end on one line on every phone, by design: a payment link, a menu row's hint.
+    const cutByDesign = ['http', 'Дромса ID, ФИО'].some((start) => label(el).startsWith(start));
     if (!cutByDesign && el.scrollWidth > el.clientWidth + 1) {
       found.push('"' + label(el) + '" is wider than its box (' + el.scrollWidth + ' > ' + el.clientWidth + ')');
       continue;
