@@ -96,6 +96,14 @@ class Walk {
     if (!(await shown(control))) this.faults.push(`${what} is not on screen`);
   }
 
+  /** A figure kept whole on one line, not broken inside the number. */
+  async oneLine(text: Locator, what: string): Promise<void> {
+    const lines = await text.evaluate(
+      (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+    );
+    if (Math.round(lines) > 1) this.faults.push(`${what} takes ${Math.round(lines)} lines`);
+  }
+
   /** The control is on screen and uncovered, or its own scroll view brings it there. */
   async reachable(control: Locator, what: string): Promise<void> {
     await control.waitFor();
@@ -222,6 +230,8 @@ test('Tips: the balance, the cards sheet, the calendar and the statistics', asyn
     await page.getByTestId('total-list-statistics').click();
     await page.getByTestId('statistics-chart').waitFor({ timeout: 30_000 });
     await walk.screen(page, 'statistics');
+    for (const figure of ['total', 'count', 'average'])
+      await walk.oneLine(page.getByTestId(`statistics-${figure}`), `the ${figure} figure`);
     await walk.reachable(page.getByTestId('statement'), 'the statement buttons');
   });
   assert.deepEqual(walk.faults, []);
