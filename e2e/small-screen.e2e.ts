@@ -6,7 +6,9 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  answerInvitations,
   artifact,
+  BASE_URL,
   type OpenedApp,
   openApp,
   openAtBalance,
@@ -217,7 +219,13 @@ test('Tips: the balance, the cards sheet, the calendar and the statistics', asyn
     await page.getByTestId('bank-cards-list').waitFor();
     await walk.screen(page, 'tips-cards');
     await walk.reachable(page.getByTestId('bank-card-add'), 'the add-card row');
-    await page.getByTestId('bank-cards-list-close').click();
+    await page.getByTestId('bank-card-card-visa-4269-delete').click();
+    const dialog = page.getByTestId('delete-card-dialog');
+    await dialog.getByText('Удалить', { exact: true }).waitFor();
+    await walk.screen(page, 'tips-card-delete');
+    await walk.onScreen(dialog.getByText('Удалить', { exact: true }), 'the delete button');
+    await dialog.getByText('Не удалять', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('bank-cards-list').waitFor({ state: 'detached' });
 
     await page.getByTestId('total-list-period').click();
@@ -371,5 +379,75 @@ test('the launch prompts: update, service banner, invitations, reached goal', as
       else await walk.onScreen(page.getByTestId(action), `the ${screen} button`);
     });
   }
+  assert.deepEqual(walk.faults, []);
+});
+
+test('a payout to a card and through SBP: the filled screens and their results', async () => {
+  const walk = new Walk();
+  await within(await openAtBalance({ viewport: SMALL }), async (page) => {
+    await page.getByTestId('balance-withdraw').click();
+    await page.getByText('Как вывести').waitFor();
+    await page.getByTestId('method-card-visa-4269').click();
+    await page.getByTestId('withdrawal-amount').fill('1000');
+    await page.getByTestId('withdrawal-fee').waitFor();
+    await page.evaluate('document.activeElement && document.activeElement.blur()');
+    await walk.screen(page, 'withdrawal-card');
+    await walk.onScreen(page.getByTestId('withdrawal-fee'), 'the fee');
+    await walk.onScreen(page.getByTestId('withdrawal-submit'), 'the withdrawal submit');
+    await page.getByTestId('withdrawal-submit').click();
+    const success = page.getByTestId('withdrawal-success');
+    await success.waitFor();
+    await walk.screen(page, 'withdrawal-success');
+    await walk.onScreen(success.getByText('Отлично!'), "the result's button");
+    await success.getByText('Отлично!').click();
+    await page.getByTestId('operations').waitFor();
+
+    await page.getByTestId('balance-withdraw').click();
+    await page.getByText('Как вывести').waitFor();
+    await page.getByTestId('method-sbp').click();
+    await page.getByTestId('withdrawal-amount').fill('300');
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('sbp-bank-bank100000000004').click();
+    await page.getByTestId('sbp-submit').getByText('Вывести', { exact: true }).waitFor();
+    await page.getByTestId('sbp-submit').click();
+    const sbpSuccess = page.getByTestId('sbp-success');
+    await sbpSuccess.waitFor();
+    await walk.screen(page, 'sbp-success');
+    await walk.onScreen(sbpSuccess.getByText('Отлично!'), "the SBP result's button");
+  });
+  assert.deepEqual(walk.faults, []);
+});
+
+test('the organizations with their invitations, and the rating request', async () => {
+  const walk = new Walk();
+  // With the banner on, the launch walk ends at it and no invitations prompt comes.
+  await sandbox.reset('banner');
+  await within(await openApp('/', { viewport: SMALL, signedInAs: 'partner' }), async (page) => {
+    await page.getByTestId('banner-modal-close').click();
+    await page.getByTestId('banner-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-menu-orgs').click();
+    await page.getByTestId('organizations-invites').waitFor();
+    await page.getByText('Показать все').click();
+    await page.getByTestId('invite-item-invite-202').waitFor();
+    await walk.screen(page, 'organizations-invites');
+    const invite = page.getByTestId('invite-item-invite-201');
+    await walk.reachable(invite.getByText('Принять', { exact: true }), '"Принять"');
+  });
+
+  await sandbox.reset('app-review');
+  await answerInvitations();
+  const rating = await openApp('/__sandbox/scenarios', { viewport: SMALL, signedInAs: 'partner' });
+  await within(rating, async (page) => {
+    const record = JSON.stringify({ step: 1, timestamp: Date.now() - 9 * 60 * 60 * 1000 });
+    await page.evaluate(
+      `localStorage.setItem('launch_modal_last_shown', ${JSON.stringify(record)})`,
+    );
+    await page.goto(`${BASE_URL}/`);
+    const dialog = page.getByTestId('app-review-dialog');
+    await dialog.waitFor();
+    await walk.screen(page, 'prompt-rating');
+    await walk.onScreen(dialog.getByText('Да', { exact: true }), 'the rating\'s "Да"');
+  });
   assert.deepEqual(walk.faults, []);
 });
