@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import {
   createThemedStyles,
+  IS_SMALL_SCREEN,
   KEYBOARD_VIEW_BEHAVIOR,
   KEYBOARD_VIEW_OFFSET_FULL,
   Spinner,
@@ -22,13 +23,21 @@ export interface OnboardingStepProps {
   loading?: boolean;
 }
 
+// A small phone drops the picture and tightens the type, so the step's own control (the photo,
+// the fields) shows above the buttons without scrolling.
 const useStyles = createThemedStyles(({ colors }) => ({
   frame: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  content: IS_SMALL_SCREEN
+    ? { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 }
+    : { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   picture: { alignItems: 'center', marginBottom: 28 },
-  title: { fontSize: 26, lineHeight: 32, fontWeight: '700' },
-  description: { marginTop: 12, fontSize: 16, lineHeight: 22, color: colors.textMain },
-  body: { marginTop: 28 },
+  title: IS_SMALL_SCREEN
+    ? { fontSize: 22, lineHeight: 26, fontWeight: '700' }
+    : { fontSize: 26, lineHeight: 32, fontWeight: '700' },
+  description: IS_SMALL_SCREEN
+    ? { marginTop: 8, fontSize: 14, lineHeight: 18, color: colors.textMain }
+    : { marginTop: 12, fontSize: 16, lineHeight: 22, color: colors.textMain },
+  body: { marginTop: IS_SMALL_SCREEN ? 16 : 28 },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
@@ -67,7 +76,7 @@ export function OnboardingStep({
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.picture}>{picture}</View>
+          {IS_SMALL_SCREEN ? null : <View style={styles.picture}>{picture}</View>}
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -20,7 +20,7 @@ import {
   selectPayLinks,
 } from '@/store/partner/selectors';
 import type { PayLink } from '@/store/partner/types';
-import { createThemedStyles, WINDOW_WIDTH } from '@/ui';
+import { createThemedStyles, IS_SMALL_SCREEN, WINDOW_WIDTH } from '@/ui';
 import { KeptDataMark } from '@/screens/common/KeptDataMark';
 import { Screen, TopToast, type TopToastHandle } from '@/ui/containers';
 
@@ -36,18 +36,21 @@ import { QrNoLinks } from './QrNoLinks';
 import { shareLink } from './shareLink';
 import { partnerDisplayName, shareText } from './shareText';
 
-/** The cards leave this much of the window to the neighbours at the edges. */
-const PEEK = 64;
+/**
+ * The cards leave this much of the window to the neighbours at the edges; less on a small phone,
+ * where the card's three actions need the width.
+ */
+const PEEK = IS_SMALL_SCREEN ? 48 : 64;
 const CARD_WIDTH = WINDOW_WIDTH - PEEK;
 /** Quiet time after the last scroll event at which the carousel counts as settled. */
 const SETTLE_DELAY = 120;
 
 const useStyles = createThemedStyles(({ colors }) => ({
   screen: { backgroundColor: colors.bgWithdrawal },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: IS_SMALL_SCREEN ? 8 : 16 },
   carousel: { flexGrow: 0 },
   cards: { paddingHorizontal: PEEK / 2 },
-  dots: { marginTop: 20 },
+  dots: { marginTop: IS_SMALL_SCREEN ? 10 : 20 },
 }));
 
 function reportOpened(links: PayLink[]) {

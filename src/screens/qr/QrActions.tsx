@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createThemedStyles, Text, type IconProps } from '@/ui';
+import { createThemedStyles, IS_SMALL_SCREEN, Text, type IconProps } from '@/ui';
 
 export interface QrAction {
   key: string;
@@ -13,19 +13,20 @@ export interface QrAction {
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  row: { alignSelf: 'stretch', flexDirection: 'row', gap: 8, marginTop: 8 },
+  // Compact on a small phone: the three labels still fit their tiles on one line.
+  row: { alignSelf: 'stretch', flexDirection: 'row', gap: IS_SMALL_SCREEN ? 6 : 8, marginTop: 8 },
   action: {
     flex: 1,
-    minHeight: 60,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    minHeight: IS_SMALL_SCREEN ? 50 : 60,
+    paddingVertical: IS_SMALL_SCREEN ? 6 : 8,
+    paddingHorizontal: IS_SMALL_SCREEN ? 2 : 4,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
     backgroundColor: colors.bgMinor,
   },
-  label: { fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  label: { fontSize: IS_SMALL_SCREEN ? 11 : 12, lineHeight: 15, textAlign: 'center' },
 }));
 
 /** What the partner can do with a card besides copying its link. */

@@ -3,14 +3,16 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { i18n } from '@/services/i18n';
 import type { PayLink } from '@/store/partner/types';
-import { colors as palettes, createThemedStyles, Text } from '@/ui';
+import { colors as palettes, createThemedStyles, IS_SMALL_SCREEN, Text } from '@/ui';
 
 import { DownloadIcon, PrintIcon, ShareIcon } from './actionIcons';
 import { QrActions, type QrAction } from './QrActions';
 import { ServiceLogo } from './ServiceLogo';
 import { UrlClipboard } from './UrlClipboard';
 
-export const QR_SIZE = 150;
+// A small phone gets a compact card, so the whole card and the dots under it fit above the tabs.
+export const QR_SIZE = IS_SMALL_SCREEN ? 124 : 150;
+const compact = IS_SMALL_SCREEN;
 
 export interface QrCardProps {
   link: PayLink;
@@ -25,36 +27,43 @@ export interface QrCardProps {
 }
 
 const useStyles = createThemedStyles(({ colors }) => ({
-  card: { paddingHorizontal: 6 },
-  place: { minHeight: 48, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 12 },
-  title: { fontSize: 20, lineHeight: 25, fontWeight: '700' },
+  card: { paddingHorizontal: compact ? 4 : 6 },
+  place: {
+    minHeight: compact ? 40 : 48,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: compact ? 8 : 12,
+  },
+  title: compact
+    ? { fontSize: 18, lineHeight: 22, fontWeight: '700' }
+    : { fontSize: 20, lineHeight: 25, fontWeight: '700' },
   address: { fontSize: 14, lineHeight: 18, color: colors.textMinor, marginTop: 2 },
   frame: {
     alignItems: 'center',
-    paddingTop: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingTop: compact ? 14 : 24,
+    paddingHorizontal: compact ? 10 : 16,
+    paddingBottom: compact ? 10 : 16,
     borderRadius: 28,
     borderWidth: 2,
     borderColor: colors.bgButtonPrimary,
     backgroundColor: colors.bgSecondary,
   },
   heading: {
-    fontSize: 30,
-    lineHeight: 30,
+    fontSize: compact ? 22 : 30,
+    lineHeight: compact ? 24 : 30,
     fontWeight: '700',
     textAlign: 'center',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   code: {
-    marginTop: 20,
-    padding: 12,
+    marginTop: compact ? 10 : 20,
+    padding: compact ? 8 : 12,
     borderRadius: 20,
     backgroundColor: colors.bgQr,
   },
-  hint: { marginTop: 10, fontSize: 13, lineHeight: 16, color: colors.textMinor },
-  logo: { marginTop: 16, marginBottom: 20 },
+  hint: { marginTop: compact ? 4 : 10, fontSize: 13, lineHeight: 16, color: colors.textMinor },
+  logo: compact ? { marginTop: 8, marginBottom: 10 } : { marginTop: 16, marginBottom: 20 },
 }));
 
 /** One place's card: where it is, its QR code for guests, and the link to copy. */

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, View } from 'react-native';
 
 import { i18n } from '@/services/i18n';
-import { CopyIcon, createThemedStyles, Text } from '@/ui';
+import { CopyIcon, createThemedStyles, IS_SMALL_SCREEN, Text } from '@/ui';
 
 export interface UrlClipboardProps {
   url: string;
@@ -17,8 +17,8 @@ const useStyles = createThemedStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 60,
-    paddingVertical: 10,
+    minHeight: IS_SMALL_SCREEN ? 50 : 60,
+    paddingVertical: IS_SMALL_SCREEN ? 6 : 10,
     paddingLeft: 16,
     paddingRight: 12,
     borderRadius: 16,

@@ -15,7 +15,7 @@ import {
   selectTransactionsIsLoading,
 } from '@/store/transactions/selectors';
 import type { DateRange } from '@/store/transactions/types';
-import { createThemedStyles, offScreen, Skeleton, Text, uiPlatform } from '@/ui';
+import { createThemedStyles, IS_SMALL_SCREEN, offScreen, Skeleton, Text, uiPlatform } from '@/ui';
 import { ChevronDownIcon, CrossFillIcon } from '@/ui/icons';
 
 import { StatisticsButton } from '../statistics/StatisticsButton';
@@ -38,8 +38,8 @@ const useStyles = createThemedStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 20,
+    gap: IS_SMALL_SCREEN ? 8 : 12,
+    paddingHorizontal: IS_SMALL_SCREEN ? 16 : 20,
     backgroundColor: colors.bgTotal,
   },
   list: {
@@ -61,10 +61,10 @@ const useStyles = createThemedStyles(({ colors }) => ({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 },
-  caption: { fontSize: 17, lineHeight: 22, flexShrink: 1 },
+  caption: { fontSize: IS_SMALL_SCREEN ? 15 : 17, lineHeight: 22, flexShrink: 1 },
   title: { fontWeight: '500', color: colors.textLink },
   cross: { padding: 4 },
-  total: { fontSize: 17, lineHeight: 22, fontWeight: '700', flexShrink: 0 },
+  total: { fontSize: IS_SMALL_SCREEN ? 15 : 17, lineHeight: 22, fontWeight: '700', flexShrink: 0 },
 }));
 
 /** "Чаевые за <period>" and its total; a press opens the calendar on that period. */

@@ -13,7 +13,15 @@ import {
   selectMonths,
   selectPeriod,
 } from '@/store/transactions/selectors';
-import { Button, createThemedStyles, Header, Spinner, Text, useAccent } from '@/ui';
+import {
+  Button,
+  createThemedStyles,
+  Header,
+  IS_SMALL_SCREEN,
+  Spinner,
+  Text,
+  useAccent,
+} from '@/ui';
 import { Screen } from '@/ui/containers/Screen';
 
 import { listPrice } from '../operations/operationView';
@@ -37,10 +45,11 @@ import { usePeriodRecord } from './usePeriodRecord';
 const useStyles = createThemedStyles(({ colors }) => ({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
   period: { fontSize: 17, lineHeight: 22, fontWeight: '500', color: colors.textLink },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: IS_SMALL_SCREEN ? 8 : 12 },
   figure: {
     flexGrow: 1,
-    flexBasis: '28%',
+    // Two to a row on a small phone, so a sum of five figures keeps to one line.
+    flexBasis: IS_SMALL_SCREEN ? '40%' : '28%',
     padding: 12,
     borderRadius: 16,
     backgroundColor: colors.bgMinor,

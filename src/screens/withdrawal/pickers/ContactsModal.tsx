@@ -13,6 +13,7 @@ import {
   createThemedStyles,
   Input,
   type InputProps,
+  IS_SMALL_SCREEN,
   KEYBOARD_VIEW_BEHAVIOR,
   Text,
   WINDOW_HEIGHT,
@@ -34,8 +35,12 @@ export interface ContactsModalProps {
 const useStyles = createThemedStyles({
   sheet: { height: Math.round(WINDOW_HEIGHT * 0.85) },
   body: { flex: 1 },
-  title: { fontSize: 24, lineHeight: 28, fontWeight: '700', marginBottom: 8, marginRight: 40 },
+  title: IS_SMALL_SCREEN
+    ? { fontSize: 20, lineHeight: 24, fontWeight: '700', marginBottom: 4, marginRight: 40 }
+    : { fontSize: 24, lineHeight: 28, fontWeight: '700', marginBottom: 8, marginRight: 40 },
   input: { marginBottom: 8 },
+  // On a narrow phone the hint would be cut off at the full size.
+  inputText: IS_SMALL_SCREEN ? { fontSize: 14 } : {},
   done: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
@@ -101,6 +106,7 @@ export function ContactsModal({ open, onClose, sum }: ContactsModalProps) {
             ref={inputRef}
             testID="contacts-input"
             style={styles.input}
+            inputTextStyle={styles.inputText}
             value={text}
             onChangeText={setText}
             onCrossPress={clear}
