@@ -134,7 +134,7 @@ async function open(
   return {
     page,
     context,
-    probe: (read) => page.evaluate(read, undefined as never) as never,
+    probe: (read) => page.evaluate(`(${read.toString()})(window.__bench)`) as never,
     metrics: async () => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as {
         metrics: { name: string; value: number }[];
@@ -202,6 +202,7 @@ async function measureStart(browser: Browser): Promise<Figure> {
 
 interface Idle {
   busyMsPerSecond: number;
+  scriptMsPerSecond: number;
   commitsPerSecond: number;
 }
 
@@ -215,6 +216,7 @@ async function measureIdle(opened: Opened): Promise<Idle> {
   const seconds = after.Timestamp - before.Timestamp;
   return {
     busyMsPerSecond: ((after.TaskDuration - before.TaskDuration) * 1000) / seconds,
+    scriptMsPerSecond: ((after.ScriptDuration - before.ScriptDuration) * 1000) / seconds,
     commitsPerSecond: (commitsAfter - commitsBefore) / seconds,
   };
 }
@@ -249,7 +251,8 @@ async function tapToPaint(
     );
     await opened.page.locator(byTestId(control)).click();
     const painted = await waitForProbe<number>(opened, `b.marks['${name}']`, `the ${name} screen`);
-    samples.push(painted - (await opened.probe((b) => b.marks[`${name}:tap`])));
+    const tapped = await waitForProbe<number>(opened, `b.marks['${name}:tap']`, 'the tap');
+    samples.push(painted - tapped);
     if (run === 0) await shot(opened.page, `${name}-${await opened.probe((b) => b.operations)}`);
     await opened.page.locator(byTestId(close)).click();
     await opened.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
@@ -356,7 +359,7 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
     const paged = durations.slice(1);
     const firstPages = median(paged.slice(0, 10));
     const lastPages = median(paged.slice(-10));
-    const days = pages.slice(firstTrackedPage + 1).map((page) => page.daysRerendered);
+    const days = pages.slice(firstTrackedPage).map((page) => page.daysRerendered);
     const tapDetail = (atFew: number, atMany: number) =>
       `${ms(atMany)} at ${rows.operations} vs ${ms(atFew)} at ${few} operations`;
     return [
@@ -364,7 +367,9 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
         name: 'idle main thread / blank idle',
         value: idle.busyMsPerSecond / blankIdle.busyMsPerSecond,
         max: 2,
-        detail: `${idle.busyMsPerSecond.toFixed(1)} vs ${blankIdle.busyMsPerSecond.toFixed(1)} ms/s`,
+        detail:
+          `${idle.busyMsPerSecond.toFixed(1)} vs ${blankIdle.busyMsPerSecond.toFixed(1)} ms/s busy, ` +
+          `${idle.scriptMsPerSecond.toFixed(1)} vs ${blankIdle.scriptMsPerSecond.toFixed(1)} ms/s script`,
       },
       {
         name: 'idle React commits per second',
@@ -390,10 +395,10 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
         detail: `${ms(lastPages)} vs ${ms(firstPages)}, medians of 10 of ${paged.length} pages`,
       },
       {
-        name: 'day rows re-rendered when a page arrives',
-        value: median(days),
+        name: 'day rows re-rendered when a page arrives, most',
+        value: Math.max(...days),
         max: 1,
-        detail: `median of ${days.length} pages, most ${Math.max(...days)}`,
+        detail: `over ${days.length} pages, median ${median(days)}`,
       },
       {
         name: 'tap → paint, calendar, many / few operations',

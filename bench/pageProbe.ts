@@ -51,7 +51,6 @@ export function installProbe(rowSelector: string): void {
   const seenHashes = new Set<string>();
   const lastDayProps = new Map<string, unknown>();
   let tracking = false;
-  let walkPending = false;
   let lastRoot: { current: Fiber } | null = null;
 
   /** Calls back once the frame being prepared has been painted. */
@@ -122,6 +121,8 @@ export function installProbe(rowSelector: string): void {
     },
     trackDays(on) {
       tracking = on;
+      // What every day row shows now, for the commits to come to be compared with.
+      if (on && lastRoot) walkDays(lastRoot, true);
     },
   };
   window.__bench = probe;
@@ -166,12 +167,11 @@ export function installProbe(rowSelector: string): void {
     return send.call(this, body);
   };
 
-  // The day rows whose props changed since the last walk and that were not just mounted.
-  const walkDays = () => {
-    walkPending = false;
-    if (!lastRoot) return;
+  // The day rows a commit rendered again (mounts aside). Only paths React rendered are walked: a
+  // subtree it skipped keeps the children of the fiber's previous version.
+  const walkDays = (root: { current: Fiber }, everything = false) => {
     const rerendered = new Set<string>();
-    const stack: Fiber[] = [lastRoot.current];
+    const stack: Fiber[] = [root.current];
     while (stack.length) {
       const fiber = stack.pop()!;
       const testID = fiber.memoizedProps?.testID;
@@ -180,11 +180,13 @@ export function installProbe(rowSelector: string): void {
         if (before !== undefined && before !== fiber.memoizedProps && fiber.alternate)
           rerendered.add(testID);
         lastDayProps.set(testID, fiber.memoizedProps);
-      } else if (fiber.child) stack.push(fiber.child);
+      } else if (fiber.child && (everything || fiber.child !== fiber.alternate?.child)) {
+        stack.push(fiber.child);
+      }
       if (fiber.sibling) stack.push(fiber.sibling);
     }
     const latest = pages[pages.length - 1];
-    if (latest) latest.daysRerendered += rerendered.size;
+    if (latest && !everything) latest.daysRerendered += rerendered.size;
   };
 
   // React finds this hook when it loads and reports every commit to it.
@@ -199,13 +201,8 @@ export function installProbe(rowSelector: string): void {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       probe.commits += 1;
-      if (!tracking) return;
       lastRoot = root;
-      // Walked when the page is idle, so the walk does not delay the paints being measured.
-      if (!walkPending) {
-        walkPending = true;
-        requestIdleCallback(walkDays, { timeout: 1000 });
-      }
+      if (tracking) walkDays(root);
     },
   };
   Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
