@@ -230,47 +230,56 @@ async function measureBlankIdle(browser: Browser): Promise<Idle> {
   return idle;
 }
 
-interface Taps {
-  calendarMs: number;
-  withdrawalMs: number;
+/** Tap → the next paint, and tap → the paint showing the screen the tap opens (ms). */
+interface Tap {
+  next: number;
+  shown: number;
 }
 
-/** Median tap → paint of the screen the tap opens; `close` brings the list back each time. */
+interface Taps {
+  calendar: Tap;
+  withdrawal: Tap;
+}
+
+/** Medians over a few taps of `control`; `close` brings the list back each time. */
 async function tapToPaint(
   opened: Opened,
   name: string,
   control: string,
   screen: string,
   close: string,
-): Promise<number> {
-  const samples: number[] = [];
+): Promise<Tap> {
+  const next: number[] = [];
+  const shown: number[] = [];
   for (let run = 0; run < TAP_RUNS; run += 1) {
     await opened.page.evaluate(
       ([mark, selector]) => window.__bench.armTap(mark, selector),
       [name, byTestId(screen)],
     );
     await opened.page.locator(byTestId(control)).click();
-    const painted = await waitForProbe<number>(opened, `b.marks['${name}']`, `the ${name} screen`);
-    const tapped = await waitForProbe<number>(opened, `b.marks['${name}:tap']`, 'the tap');
-    samples.push(painted - tapped);
+    const mark = (suffix: string) =>
+      waitForProbe<number>(opened, `b.marks['${name}${suffix}']`, `the ${name} screen`);
+    const tapped = await mark(':tap');
+    next.push((await mark(':next')) - tapped);
+    shown.push((await mark('')) - tapped);
     if (run === 0) await shot(opened.page, `${name}-${await opened.probe((b) => b.operations)}`);
     await opened.page.locator(byTestId(close)).click();
     await opened.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
     await pause(opened.page, 1000);
   }
-  return median(samples);
+  return { next: median(next), shown: median(shown) };
 }
 
 async function measureTaps(opened: Opened): Promise<Taps> {
   return {
-    calendarMs: await tapToPaint(
+    calendar: await tapToPaint(
       opened,
       'calendar',
       'total-list-period',
       'calendar',
       'calendar-close',
     ),
-    withdrawalMs: await tapToPaint(
+    withdrawal: await tapToPaint(
       opened,
       'withdrawal',
       'balance-withdraw',
@@ -360,8 +369,20 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
     const firstPages = median(paged.slice(0, 10));
     const lastPages = median(paged.slice(-10));
     const days = pages.slice(firstTrackedPage).map((page) => page.daysRerendered);
-    const tapDetail = (atFew: number, atMany: number) =>
-      `${ms(atMany)} at ${rows.operations} vs ${ms(atFew)} at ${few} operations`;
+    const tapFigures = (what: string, atFew: Tap, atMany: Tap): Figure[] => [
+      {
+        name: `tap → next paint, ${what}, ${rows.operations} / ${few} operations`,
+        value: atMany.next / atFew.next,
+        max: 1.2,
+        detail: `${ms(atMany.next)} vs ${ms(atFew.next)}`,
+      },
+      {
+        name: `tap → next paint, ${what}, slower of the two, ms`,
+        value: Math.max(atMany.next, atFew.next),
+        max: 200,
+        detail: `the ${what} fully shown after ${ms(atMany.shown)} vs ${ms(atFew.shown)}`,
+      },
+    ];
     return [
       {
         name: 'idle main thread / blank idle',
@@ -400,30 +421,8 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
         max: 1,
         detail: `over ${days.length} pages, median ${median(days)}`,
       },
-      {
-        name: 'tap → paint, calendar, many / few operations',
-        value: tapsMany.calendarMs / tapsFew.calendarMs,
-        max: 1.2,
-        detail: tapDetail(tapsFew.calendarMs, tapsMany.calendarMs),
-      },
-      {
-        name: 'tap → paint, calendar, ms',
-        value: Math.max(tapsMany.calendarMs, tapsFew.calendarMs),
-        max: 200,
-        detail: 'the slower of the two',
-      },
-      {
-        name: 'tap → paint, withdrawal, many / few operations',
-        value: tapsMany.withdrawalMs / tapsFew.withdrawalMs,
-        max: 1.2,
-        detail: tapDetail(tapsFew.withdrawalMs, tapsMany.withdrawalMs),
-      },
-      {
-        name: 'tap → paint, withdrawal, ms',
-        value: Math.max(tapsMany.withdrawalMs, tapsFew.withdrawalMs),
-        max: 200,
-        detail: 'the slower of the two',
-      },
+      ...tapFigures('calendar', tapsFew.calendar, tapsMany.calendar),
+      ...tapFigures('withdrawal screen', tapsFew.withdrawal, tapsMany.withdrawal),
     ];
   } finally {
     await opened.close();

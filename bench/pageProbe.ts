@@ -20,7 +20,10 @@ export interface BenchProbe {
   maxMountedRows: number;
   /** Waits for an element (with text, if asked), then marks the paint showing it and its fonts. */
   markWhen(name: string, selector: string, withText?: boolean): void;
-  /** Marks the next pointer-down as `${name}:tap` and the paint showing `selector` as `name`. */
+  /**
+   * Marks the next pointer-down as `${name}:tap`, the first paint after its release as
+   * `${name}:next`, and the paint showing `selector` as `name`.
+   */
   armTap(name: string, selector: string): void;
   /** Keeps the operations list at its end every frame, noting the most rows mounted. */
   holdAtEnd(on: boolean): void;
@@ -102,7 +105,7 @@ export function installProbe(rowSelector: string): void {
       );
     },
     armTap(name, selector) {
-      delete probe.marks[name];
+      for (const mark of [name, `${name}:tap`, `${name}:next`]) delete probe.marks[mark];
       window.addEventListener(
         'pointerdown',
         (event) => {
@@ -112,6 +115,12 @@ export function installProbe(rowSelector: string): void {
             () => afterPaint((at) => (probe.marks[name] = at)),
           );
         },
+        { capture: true, once: true },
+      );
+      // The frame after the task of the release: the app's press and click handlers are in it.
+      window.addEventListener(
+        'pointerup',
+        () => afterPaint((at) => (probe.marks[`${name}:next`] = at)),
         { capture: true, once: true },
       );
     },
