@@ -19,7 +19,7 @@ const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
 const CPU_SLOWDOWN = 4;
 const START_RUNS = 5;
 const IDLE_WINDOW_MS = 5000;
-const TAP_RUNS = 3;
+const TAP_RUNS = 5;
 /** Where screenshots of the measured screens go, when set. */
 const SHOTS = process.env.BENCH_SCREENSHOTS;
 /**
@@ -302,13 +302,19 @@ async function scrollThrough(opened: Opened): Promise<Rows> {
     b.trackDays(true);
     b.holdAtEnd(true);
   });
+  // The end: the footer that loads more has gone, or no page has come for a while.
   const deadline = Date.now() + 300_000;
   let endSince = 0;
+  let pagesSeen = 0;
+  let lastPageAt = Date.now();
   for (;;) {
     const more = await opened.page.locator(byTestId('transaction-lazy')).count();
     if (more) endSince = 0;
     else endSince ||= Date.now();
+    const pages = await opened.probe((b) => b.pages.length);
+    if (pages !== pagesSeen) [pagesSeen, lastPageAt] = [pages, Date.now()];
     if (endSince && Date.now() - endSince > 2000) break;
+    if (Date.now() - lastPageAt > 10_000) break;
     if (Date.now() > deadline) throw new Error('The list did not reach its end within 5 minutes');
     await pause(opened.page, 250);
   }
