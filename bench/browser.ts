@@ -241,52 +241,58 @@ interface Taps {
   withdrawal: Tap;
 }
 
-/** Medians over a few taps of `control`; `close` brings the list back each time. */
-async function tapToPaint(
+/** One tap of `control`: the times to its paints; `close` brings the list back. */
+async function tapOnce(
   opened: Opened,
   name: string,
   control: string,
   screen: string,
   close: string,
 ): Promise<Tap> {
-  const next: number[] = [];
-  const shown: number[] = [];
-  for (let run = 0; run < TAP_RUNS; run += 1) {
-    await opened.page.evaluate(
-      ([mark, selector]) => window.__bench.armTap(mark, selector),
-      [name, byTestId(screen)],
-    );
-    await opened.page.locator(byTestId(control)).click();
-    const mark = (suffix: string) =>
-      waitForProbe<number>(opened, `b.marks['${name}${suffix}']`, `the ${name} screen`);
-    const tapped = await mark(':tap');
-    next.push((await mark(':next')) - tapped);
-    shown.push((await mark('')) - tapped);
-    if (run === 0) await shot(opened.page, `${name}-${await opened.probe((b) => b.operations)}`);
-    await opened.page.locator(byTestId(close)).click();
-    await opened.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
-    await pause(opened.page, 1000);
-  }
-  return { next: median(next), shown: median(shown) };
+  await opened.page.evaluate(
+    ([mark, selector]) => window.__bench.armTap(mark, selector),
+    [name, byTestId(screen)],
+  );
+  await opened.page.locator(byTestId(control)).click();
+  const mark = (suffix: string) =>
+    waitForProbe<number>(opened, `b.marks['${name}${suffix}']`, `the ${name} screen`);
+  const tapped = await mark(':tap');
+  const tap = { next: (await mark(':next')) - tapped, shown: (await mark('')) - tapped };
+  await shot(opened.page, `${name}-${await opened.probe((b) => b.operations)}`);
+  await opened.page.locator(byTestId(close)).click();
+  await opened.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
+  await pause(opened.page, 1000);
+  return tap;
 }
 
-async function measureTaps(opened: Opened): Promise<Taps> {
-  return {
-    calendar: await tapToPaint(
-      opened,
-      'calendar',
-      'total-list-period',
-      'calendar',
-      'calendar-close',
-    ),
-    withdrawal: await tapToPaint(
-      opened,
-      'withdrawal',
-      'balance-withdraw',
-      'withdrawal',
-      'withdrawal-header-back',
-    ),
-  };
+const TAPPED: [name: string, control: string, screen: string, close: string][] = [
+  ['calendar', 'total-list-period', 'calendar', 'calendar-close'],
+  ['withdrawal', 'balance-withdraw', 'withdrawal', 'withdrawal-header-back'],
+];
+
+/** Taps in one list and in the other in turn, so both see the same machine; medians. */
+async function measureTaps(few: Opened, many: Opened): Promise<{ few: Taps; many: Taps }> {
+  const samples = new Map<string, Tap[]>();
+  for (let run = 0; run < TAP_RUNS; run += 1) {
+    for (const [name, ...tapped] of TAPPED) {
+      for (const [side, opened] of [
+        ['few', few],
+        ['many', many],
+      ] as const) {
+        const key = `${side} ${name}`;
+        samples.set(key, [...(samples.get(key) ?? []), await tapOnce(opened, name, ...tapped)]);
+      }
+    }
+  }
+  const medianTap = (key: string): Tap => ({
+    next: median(samples.get(key)!.map((tap) => tap.next)),
+    shown: median(samples.get(key)!.map((tap) => tap.shown)),
+  });
+  const taps = (side: string): Taps => ({
+    calendar: medianTap(`${side} calendar`),
+    withdrawal: medianTap(`${side} withdrawal`),
+  });
+  return { few: taps('few'), many: taps('many') };
 }
 
 interface Rows {
@@ -350,7 +356,10 @@ async function backToTop(opened: Opened): Promise<void> {
   await pause(opened.page, 2000);
 }
 
-/** The Tips tab with 2,000 operations: idle, taps at the first page, paging to the end, taps. */
+/**
+ * The Tips tab with 2,000 operations: idle, paging to the end, then taps beside the same list at
+ * its first page.
+ */
 async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise<Figure[]> {
   const signIn = await freshScenario('many-operations');
   const opened = await open(browser, APP_URL, { signIn, marks: [['first-row', ROW_SELECTOR]] });
@@ -359,13 +368,26 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
     await pause(opened.page, 4000);
     await shot(opened.page, 'idle');
     const idle = await measureIdle(opened);
-    const few = await opened.probe((b) => b.operations);
-    const tapsFew = await measureTaps(opened);
     const firstTrackedPage = await opened.probe((b) => b.pages.length);
     const rows = await scrollThrough(opened);
     const pages = await opened.probe((b) => b.pages);
     await backToTop(opened);
-    const tapsMany = await measureTaps(opened);
+    // Beside it, the same list at its first page.
+    const firstPage = await open(browser, APP_URL, {
+      signIn,
+      marks: [['first-row', ROW_SELECTOR]],
+    });
+    let taps: Awaited<ReturnType<typeof measureTaps>>;
+    let few: number;
+    try {
+      await waitForProbe(firstPage, "b.marks['first-row']", 'the first row');
+      await pause(firstPage.page, 4000);
+      few = await firstPage.probe((b) => b.operations);
+      taps = await measureTaps(firstPage, opened);
+    } finally {
+      await firstPage.close();
+    }
+    const [tapsFew, tapsMany] = [taps.few, taps.many];
 
     const durations = pages
       .filter((page) => page.painted !== undefined)
@@ -375,6 +397,7 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
     const firstPages = median(paged.slice(0, 10));
     const lastPages = median(paged.slice(-10));
     const days = pages.slice(firstTrackedPage).map((page) => page.daysRerendered);
+    const continuing = pages.slice(firstTrackedPage).filter((page) => page.continuesDay).length;
     const tapFigures = (what: string, atFew: Tap, atMany: Tap): Figure[] => [
       {
         name: `tap → next paint, ${what}, ${rows.operations} / ${few} operations`,
@@ -425,7 +448,9 @@ async function measureManyOperations(browser: Browser, blankIdle: Idle): Promise
         name: 'day rows re-rendered when a page arrives, most',
         value: Math.max(...days),
         max: 1,
-        detail: `over ${days.length} pages, median ${median(days)}`,
+        detail:
+          `over ${days.length} pages, median ${median(days)}; ` +
+          `${continuing} of them continue the day the list ended with`,
       },
       ...tapFigures('calendar', tapsFew.calendar, tapsMany.calendar),
       ...tapFigures('withdrawal screen', tapsFew.withdrawal, tapsMany.withdrawal),

@@ -8,6 +8,8 @@ export interface PagePaint {
   painted?: number;
   /** Day rows already on screen that rendered again while this page was the latest. */
   daysRerendered: number;
+  /** Its first new operation is of the day the list ended with, so that day grows. */
+  continuesDay: boolean;
 }
 
 export interface BenchProbe {
@@ -150,6 +152,18 @@ export function installProbe(rowSelector: string): void {
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   const urls = new WeakMap<XMLHttpRequest, string>();
+  /** The day of the last operation received. */
+  let lastDay: string | undefined;
+  const dayOf = (body: string, hash: string) => {
+    try {
+      const { days } = JSON.parse(body) as {
+        days?: { stat?: { date?: string }; items?: { hash?: string }[] }[];
+      };
+      return days?.find((day) => day.items?.some((item) => item.hash === hash))?.stat?.date;
+    } catch {
+      return undefined;
+    }
+  };
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     urls.set(this, String(args[1]));
     return (open as (...a: unknown[]) => void).apply(this, args);
@@ -164,7 +178,12 @@ export function installProbe(rowSelector: string): void {
         fresh.forEach((hash) => seenHashes.add(hash));
         probe.operations = seenHashes.size;
         if (!fresh.length) return;
-        const page: PagePaint = { arrived, daysRerendered: 0 };
+        const page: PagePaint = {
+          arrived,
+          daysRerendered: 0,
+          continuesDay: dayOf(this.responseText, fresh[0]) === lastDay,
+        };
+        lastDay = dayOf(this.responseText, hashes[hashes.length - 1]);
         pages.push(page);
         const selectors = fresh.slice(0, 3).map((hash) => `[data-testid="operation-${hash}"]`);
         watch(
