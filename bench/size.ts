@@ -1,7 +1,7 @@
 // `npm run bench:size`: the app's web bundle (gzip) and Hermes bundle as ratios to a blank app of
 // the same Expo SDK with the same navigation, both exported in this run. The blank app is
-// installed in a temporary folder from the versions in package-lock.json. Takes a few minutes, so
-// it is not part of `npm run bench`.
+// installed in a temporary folder from the versions in package-lock.json. The browser benchmark
+// builds the blank app with the same functions and opens its web export beside the app's.
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
+export const root = join(__dirname, '..');
 
 // What a blank app needs to draw one screen in a tab and a stack, as the app does.
 const BLANK_PACKAGES = [
@@ -73,7 +73,7 @@ function lockedVersions(): Record<string, string> {
   );
 }
 
-function makeBlankApp(dir: string): void {
+export function makeBlankApp(dir: string): void {
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({
@@ -111,32 +111,46 @@ function filesUnder(dir: string, ending: string): string[] {
     .map((path) => join(dir, path));
 }
 
-interface Sizes {
+export interface Sizes {
   webGzip: number;
   hermes: number;
 }
 
-function exportSizes(projectDir: string, outDir: string): Sizes {
-  const run = (platform: string) =>
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform), '--clear'],
-      { cwd: projectDir, stdio: 'ignore', env: { ...process.env, CI: '1' } },
-    );
-  run('web');
-  run('android');
-  const webGzip = filesUnder(join(outDir, 'web'), '.js').reduce(
+/** Exports one platform's bundle of the project into `outDir` (`env`: build settings). */
+export function exportBundle(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1', ...env },
+    },
+  );
+}
+
+/** The sizes of exports made by `exportBundle` into `webDir` and `androidDir`. */
+export function bundleSizes(webDir: string, androidDir: string): Sizes {
+  const webGzip = filesUnder(webDir, '.js').reduce(
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
   );
-  const hermes = filesUnder(join(outDir, 'android'), '.hbc').reduce(
-    (sum, file) => sum + statSync(file).size,
-    0,
-  );
+  const hermes = filesUnder(androidDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
   return { webGzip, hermes };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+function exportSizes(projectDir: string, outDir: string): Sizes {
+  exportBundle(projectDir, 'web', join(outDir, 'web'));
+  exportBundle(projectDir, 'android', join(outDir, 'android'));
+  return bundleSizes(join(outDir, 'web'), join(outDir, 'android'));
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function main() {
   const work = mkdtempSync(join(tmpdir(), 'tavelin-size-'));
@@ -155,4 +169,4 @@ function main() {
   }
 }
 
-main();
+if (require.main === module) main();
