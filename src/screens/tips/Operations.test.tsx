@@ -196,4 +196,32 @@ describe('Operations', () => {
     expect(getState().transactions.isFiltered).toBe(false);
     expect(await screen.findByText('Здесь будут операции со счётом')).toBeOnTheScreen();
   });
+
+  it('the placeholder row under the days shimmers only once the end of the list comes near', async () => {
+    renderOperations();
+    await showDays();
+    await settle();
+    const list = screen.getByTestId('operations-list');
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 760 },
+          contentSize: { width: 390, height: 4000 },
+        },
+      });
+    const shimmer = () => {
+      fireEvent(screen.getByTestId('transaction-lazy-icon'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 40 } },
+      });
+      return screen.queryByTestId('transaction-lazy-icon-shimmer');
+    };
+
+    scrollTo(0);
+    expect(shimmer()).toBeNull();
+    scrollTo(2600);
+    expect(shimmer()).toBeOnTheScreen();
+    scrollTo(1000);
+    expect(shimmer()).toBeNull();
+  });
 });
