@@ -50,7 +50,8 @@ const SHORT_LIST_FOOTER = Math.floor(Math.max(200, CONTENT_HEIGHT / 4));
 // A day counts as read when it is wholly in view or covers a tenth of the list.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10 };
 // Days hold several rows each: a window of one screen either side keeps the mounted rows near three
-// screens, and small batches keep a fast fling from mounting far ahead of what is in view.
+// screens, and small batches keep a fast fling from mounting far ahead of what is in view. The list
+// keeps its first days mounted for good, so it starts with one.
 const WINDOW_SCREENS = 3;
 const FIRST_DAYS = 1;
 const DAYS_PER_BATCH = 2;
