@@ -97,11 +97,19 @@ async function openCalendar(page: Page): Promise<void> {
 /** The "YYYY-MM" of a date's month, as the calendar's test ids carry it. */
 const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
-/** Scrolls the operations list to its end. */
+/**
+ * Scrolls the operations list to its end as a fling does: on again while the rows mounted on the
+ * way make the list longer, until it stays or a page is being asked for.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
+  await page.evaluate(`(async () => {
     const list = document.querySelector('[data-testid="operations-list"]');
-    list.scrollTop = list.scrollHeight;
+    for (let round = 0; round < 20; round += 1) {
+      const height = list.scrollHeight;
+      list.scrollTop = height;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if (list.scrollHeight === height || window.__tavelin.getState().transactions.isLoading) return;
+    }
   })()`);
 }
 
@@ -327,6 +335,35 @@ test('scrolling through 2,000 operations shows each exactly once', async () => {
     assert.equal(new Set(state.hashes).size, state.hashes.length);
     // The scenario's whole history up to today.
     assert.equal(state.hashes.length, 2000);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Play states of the browser animations inside the placeholder row under the days. */
+function footerAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(`document.getAnimations()
+    .filter((a) => a.effect && a.effect.target && a.effect.target.closest('[data-testid="transaction-lazy"]'))
+    .map((a) => a.playState)`);
+}
+
+test('the placeholder under the days is still while far below and slides once in view', async () => {
+  await sandbox.reset('many-operations');
+  const app = await openApp('/', { signedInAs: 'partner' });
+  const { page } = app;
+  try {
+    await listReady(page);
+    await page.getByTestId('transaction-lazy').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(await footerAnimations(page), []);
+    // The next page is held back, so the placeholder stays in view.
+    await sandbox.faults([{ method: 'GET', path: OPERATIONS, delayMs: 4000, times: 1 }]);
+    await scrollToEnd(page);
+    await waitFor(async () => {
+      const states = await footerAnimations(page);
+      return states.length === 3 && states.every((state) => state === 'running');
+    }, 'the placeholder to slide');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

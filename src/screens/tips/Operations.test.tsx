@@ -49,13 +49,24 @@ beforeEach(() => {
   calls = fakeApi({ ...base, [OPERATIONS]: () => firstPage });
 });
 
+/** Lays the list out on a phone screen, so it renders the days past the first. */
+async function showDays() {
+  const list = await screen.findByTestId('operations-list');
+  await screen.findByTestId(`day-${today}`);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1200);
+  // The list renders further days in timed batches.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await screen.findByTestId(`day-${older}`);
+}
+
 const settle = () => waitFor(() => expect(getState().transactions.isLoading).toBe(false));
 
 describe('Operations', () => {
   it('loads the current month and shows its total and the days', async () => {
     const registerPush = jest.spyOn(pushPlatform, 'registerForRemote');
     renderOperations();
-    await screen.findByTestId(`day-${older}`);
+    await showDays();
     await settle();
 
     expect(pages()).toHaveLength(1);
@@ -75,7 +86,7 @@ describe('Operations', () => {
 
   it('asks for the next page from the last operation shown when the end comes near', async () => {
     renderOperations();
-    await screen.findByTestId(`day-${older}`);
+    await showDays();
     calls.length = 0;
     fireEvent(screen.getByTestId('operations-list'), 'onEndReached', { distanceFromEnd: 10 });
     await settle();
@@ -85,7 +96,7 @@ describe('Operations', () => {
 
   it('a chosen period filters the list and the cross brings the month back', async () => {
     renderOperations();
-    await screen.findByTestId(`day-${older}`);
+    await showDays();
     fireEvent.press(screen.getByTestId('total-list-period'));
     await screen.findByTestId('calendar');
     const page = screen.getByTestId(`calendar-month-${thisMonth.slice(0, 7)}`);
@@ -153,7 +164,7 @@ describe('Operations', () => {
   it('the total row opens nothing while a launch prompt is in front', async () => {
     dispatch({ type: contextTypes.SET_IS_MODALS_DISABLED, payload: true });
     renderOperations();
-    await screen.findByTestId(`day-${older}`);
+    await showDays();
     fireEvent.press(screen.getByTestId('total-list-period'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('calendar')).toBeNull();
@@ -184,5 +195,33 @@ describe('Operations', () => {
     await settle();
     expect(getState().transactions.isFiltered).toBe(false);
     expect(await screen.findByText('Здесь будут операции со счётом')).toBeOnTheScreen();
+  });
+
+  it('the placeholder row under the days shimmers only once the end of the list comes near', async () => {
+    renderOperations();
+    await showDays();
+    await settle();
+    const list = screen.getByTestId('operations-list');
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 760 },
+          contentSize: { width: 390, height: 4000 },
+        },
+      });
+    const shimmer = () => {
+      fireEvent(screen.getByTestId('transaction-lazy-icon'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 40 } },
+      });
+      return screen.queryByTestId('transaction-lazy-icon-shimmer');
+    };
+
+    scrollTo(0);
+    expect(shimmer()).toBeNull();
+    scrollTo(2600);
+    expect(shimmer()).toBeOnTheScreen();
+    scrollTo(1000);
+    expect(shimmer()).toBeNull();
   });
 });

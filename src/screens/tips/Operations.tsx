@@ -41,12 +41,21 @@ import { TransactionDay } from './operations/TransactionDay';
 import { TransactionEmpty } from './operations/TransactionEmpty';
 import { TransactionLazy } from './operations/TransactionLazy';
 import { TransactionsTotal } from './operations/TransactionsTotal';
+import { useNearEnd } from './operations/useNearEnd';
+import { removeClippedRows } from './operations/listPlatform';
 import { KeptDataMark } from '@/screens/common/KeptDataMark';
 
 const NO_DAYS: Day[] = [];
 const SHORT_LIST_FOOTER = Math.floor(Math.max(200, CONTENT_HEIGHT / 4));
 // A day counts as read when it is wholly in view or covers a tenth of the list.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10 };
+// Days hold several rows each: a window of one screen either side keeps the mounted rows near three
+// screens, and small batches keep a fast fling from mounting far ahead of what is in view. The list
+// keeps its first days mounted for good, so it starts with one.
+const WINDOW_SCREENS = 3;
+const FIRST_DAYS = 1;
+const DAYS_PER_BATCH = 2;
+const BATCH_PERIOD = 50;
 
 const useStyles = createThemedStyles(({ colors }) => ({
   screen: { backgroundColor: colors.bgMain },
@@ -101,14 +110,16 @@ export function Operations() {
     refreshTransactionsAction();
   }, []);
 
+  const { nearEnd, onListLayout, onContentSizeChange, onListScroll } = useNearEnd();
   const floatFrom = balanceHeight - LIST_RADIUS;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y + (StatusBar.currentHeight ?? 0);
       const shown = balanceHeight > 0 && offset >= floatFrom;
       setFloating((current) => (current === shown ? current : shown));
+      onListScroll(event);
     },
-    [balanceHeight, floatFrom],
+    [balanceHeight, floatFrom, onListScroll],
   );
 
   const onEndReached = useCallback(() => {
@@ -163,7 +174,7 @@ export function Operations() {
     !isFirstLoading && days.length > 0 && days.length <= 2 && countOperations(days) < 4;
   const footer = (
     <View style={shortList ? { height: SHORT_LIST_FOOTER } : styles.footer}>
-      {checkNextRecords && !isFirstLoading ? <TransactionLazy /> : null}
+      {checkNextRecords && !isFirstLoading ? <TransactionLazy still={!nearEnd} /> : null}
     </View>
   );
 
@@ -183,14 +194,18 @@ export function Operations() {
           ListEmptyComponent={TransactionEmpty}
           ListFooterComponent={footer}
           onScroll={onScroll}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={11}
+          initialNumToRender={FIRST_DAYS}
+          maxToRenderPerBatch={DAYS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews={removeClippedRows}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </View>

@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
-  Easing,
   View,
   type DimensionValue,
   type LayoutChangeEvent,
@@ -12,7 +10,7 @@ import {
 
 import { useReducedMotion } from '../a11y/usePreferences';
 import { createThemedStyles } from '../theme/createThemedStyles';
-import { uiPlatform } from '../theme/platform';
+import { ShimmerBand } from './ShimmerBand';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -21,12 +19,11 @@ export interface SkeletonProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** No shimmer for now: the box is far out of view. */
+  still?: boolean;
 }
 
 const REST_LEFT = 40;
-const START_OFFSET = -300;
-const PAUSE = 500;
-const SLIDE_TIME = 800;
 
 const useStyles = createThemedStyles({
   box: { borderRadius: 16, overflow: 'hidden' },
@@ -35,40 +32,21 @@ const useStyles = createThemedStyles({
 });
 
 /** A placeholder with a shimmer; the band waits until the box knows its width. */
-export function Skeleton({ width, height, backgroundColor, color, style, testID }: SkeletonProps) {
+export function Skeleton({
+  width,
+  height,
+  backgroundColor,
+  color,
+  style,
+  testID,
+  still = false,
+}: SkeletonProps) {
   const { styles, colors } = useStyles();
   const [measuredWidth, setBoxWidth] = useState(0);
   // A still placeholder when less motion is asked for: the shimmer never starts.
-  const boxWidth = useReducedMotion() ? 0 : measuredWidth;
-  const [offset] = useState(() => new Animated.Value(START_OFFSET));
+  const boxWidth = useReducedMotion() || still ? 0 : measuredWidth;
   const base = backgroundColor ?? colors.bgMinor;
   const shine = color ?? colors.bgSecondary;
-
-  useEffect(() => {
-    if (!boxWidth) return undefined;
-    offset.setValue(START_OFFSET);
-    const animation = Animated.loop(
-      Animated.sequence([
-        // The pause is a hold, not Animated.delay: an endless loop must never count as an
-        // interaction, or lists waiting for interactions to end (more rows, end reached) never go on.
-        Animated.timing(offset, {
-          toValue: START_OFFSET,
-          duration: PAUSE,
-          useNativeDriver: uiPlatform.useNativeDriver,
-          isInteraction: false,
-        }),
-        Animated.timing(offset, {
-          toValue: boxWidth,
-          duration: SLIDE_TIME,
-          easing: Easing.linear,
-          useNativeDriver: uiPlatform.useNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    animation.start();
-    return () => animation.stop();
-  }, [boxWidth, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
 
@@ -79,12 +57,10 @@ export function Skeleton({ width, height, backgroundColor, color, style, testID 
       style={[styles.box, { width, height, backgroundColor: base }, style]}
     >
       {boxWidth ? (
-        <Animated.View
+        <ShimmerBand
+          travel={boxWidth}
           testID={testID ? `${testID}-shimmer` : undefined}
-          style={[
-            styles.band,
-            { width: Math.max(boxWidth / 2, 90), transform: [{ translateX: offset }] },
-          ]}
+          style={[styles.band, { width: Math.max(boxWidth / 2, 90) }]}
         >
           <LinearGradient
             colors={[base, shine, base]}
@@ -92,7 +68,7 @@ export function Skeleton({ width, height, backgroundColor, color, style, testID 
             end={{ x: 1, y: 0.5 }}
             style={styles.fill}
           />
-        </Animated.View>
+        </ShimmerBand>
       ) : null}
     </View>
   );
