@@ -29,6 +29,7 @@ jest.mock('@/store/support/actions', () => ({
 describe('App', () => {
   it('draws its first screen without waiting for any face', async () => {
     render(<App />);
-    expect(await screen.findByTestId('init-checks')).toBeOnTheScreen();
+    // The checks, or the sign-in they lead to without a token: either way the app is drawn.
+    expect(await screen.findByTestId(/^(init-checks|dromsa-login)$/)).toBeOnTheScreen();
   });
 });
