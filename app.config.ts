@@ -204,6 +204,13 @@ const withoutCleartext: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Android draws every text in one of these faces, found by family name in the app's font assets,
+// where a file's name is its family name; the web page serves the same files. iOS draws the
+// system face by weight, so it carries none.
+const FACE_FILES = ['Voxan-Light', 'Voxan-Regular', 'Voxan-Medium', 'Voxan-Bold'].map(
+  (face) => `./public/fonts/${face}.ttf`,
+);
+
 const isReleaseProfile = (env: Env) => RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE ?? '');
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
@@ -243,7 +250,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },
   plugins: [
     'expo-asset',
-    'expo-font',
+    ['expo-font', { android: { fonts: FACE_FILES } }],
     'expo-localization',
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-system-ui',

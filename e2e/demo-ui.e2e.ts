@@ -51,11 +51,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('demo-ui').waitFor();
       await page.evaluate(() => document.fonts.ready);
 
+      // Each face is served and loads when a text asks for it (Light only then: nothing here uses it).
       for (const face of FACES) {
         assert.equal(
-          await page.evaluate((f) => document.fonts.check(`16px "${f}"`), face),
+          await page.evaluate(
+            async (f) => (await document.fonts.load(`16px "${f}"`)).length > 0,
+            face,
+          ),
           true,
-          `${face} is loaded`,
+          `${face} loads`,
         );
       }
 

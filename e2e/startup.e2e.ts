@@ -59,6 +59,56 @@ test('the app starts, shows the sign-in stack and loads what the start needs', a
   }
 });
 
+test('the first screen draws before the faces arrive and takes them when they do', async () => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const faces: string[] = [];
+  const app = await openApp('/', {
+    signedInAs: 'partner',
+    // Every face is held until the page has drawn the Tips tab: an app that waited for its faces
+    // would never draw it, and the page would never finish loading.
+    prepare: async (context) => {
+      await context.route('**/fonts/*.ttf', async (route) => {
+        faces.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      });
+      await context.exposeBinding('tabsDrawn', () => release());
+      await context.addInitScript(() => {
+        // No named functions here: the runner's transpiler would wrap them in a helper the page lacks.
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="tab-tips"]')) return;
+          observer.disconnect();
+          (window as unknown as { tabsDrawn: () => void }).tabsDrawn();
+        }).observe(document, { childList: true, subtree: true });
+      });
+    },
+  });
+  try {
+    // The page asks for the faces of the first screen itself, before the app runs.
+    assert.deepEqual([...new Set(faces)].sort(), [
+      '/fonts/Voxan-Bold.ttf',
+      '/fonts/Voxan-Medium.ttf',
+      '/fonts/Voxan-Regular.ttf',
+    ]);
+    const drawn = await app.page.evaluate(async () => {
+      await document.fonts.ready;
+      const label = document.querySelector('[data-testid="tab-tips"]')!;
+      const text = [...label.querySelectorAll('*')].find((node) => node.textContent === 'Чаевые')!;
+      return {
+        family: getComputedStyle(text).fontFamily,
+        ready:
+          document.fonts.check('16px "Voxan-Regular"') && document.fonts.check('16px "Voxan-Bold"'),
+      };
+    });
+    assert.match(drawn.family, /Voxan-/);
+    assert.equal(drawn.ready, true);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a switch of environment reloads against the other environment', async () => {
   const app = await openApp('/');
   try {

@@ -56,6 +56,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Reuse the storage (localStorage, cookies) of an earlier context, as a reload would. */
   context?: BrowserContext;
+  /** Runs on the context before the page opens: routes, bindings, init scripts. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
@@ -70,6 +72,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
       locale: 'ru-RU',
     }));
   if (options.signedInAs) await plantToken(context, options.signedInAs);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

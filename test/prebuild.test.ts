@@ -18,6 +18,7 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
+import { FONT_FACE_NAMES } from '../src/ui/theme/typography';
 import { RELEASE_ENV } from './releaseEnv';
 
 const root = join(__dirname, '..');
@@ -35,7 +36,13 @@ const folders: string[] = [];
 function prebuild(env: Record<string, string> = {}): Native {
   const dir = mkdtempSync(join(tmpdir(), 'tavelin-prebuild-'));
   folders.push(dir);
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'src/config/types.ts']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'assets',
+    'public',
+    'src/config/types.ts',
+  ]) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -158,6 +165,12 @@ describe('the native projects', () => {
     );
     const appIcon = readdirSync(native.dir + '/ios', { recursive: true }).map(String);
     expect(appIcon.some((path) => path.endsWith('App-Icon-dark-1024x1024@1x.png'))).toBe(true);
+  });
+
+  it('carries the faces in the Android build under the family names the texts ask for', () => {
+    // Android finds a family by the file name in the font assets: nothing is loaded at run time.
+    const fonts = join(native.dir, 'android/app/src/main/assets/fonts');
+    expect(readdirSync(fonts).sort()).toEqual(FONT_FACE_NAMES.map((face) => `${face}.ttf`).sort());
   });
 
   it('allows cleartext only to the development build', () => {

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { AxiosRequestConfig } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -15,7 +16,8 @@ import { store } from '@/store/store';
 const Stack = createNativeStackNavigator<TipsStackParamList>();
 const Elsewhere = () => <View testID="elsewhere" />;
 
-export function renderOperations() {
+/** `after` is drawn after the stack, so its effects run after the screen's. */
+export function renderOperations(after?: ReactNode) {
   return render(
     <Provider store={store}>
       <NavigationContainer>
@@ -25,6 +27,7 @@ export function renderOperations() {
           <Stack.Screen name="WITHDRAWAL" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
+      {after}
     </Provider>,
   );
 }

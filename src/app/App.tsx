@@ -6,7 +6,6 @@ import { LaunchModalController } from '@/launch/LaunchModalController';
 import { NoConnectionBanner } from '@/screens/common/NoConnectionBanner';
 import { store } from '@/store/store';
 import { ErrorBoundary } from '@/ui/containers';
-import { useAppFonts } from '@/ui/theme/fonts';
 import { colors, useTheme } from '@/ui/theme';
 
 import { AppStackNavigator } from './AppStackNavigator';
@@ -26,25 +25,23 @@ const navigationThemes = {
 
 export function App() {
   const { theme } = useTheme();
-  const fontsLoaded = useAppFonts();
 
   return (
     <SafeAreaProvider style={{ backgroundColor: colors[theme].bgSecondary }}>
       <Provider store={store}>
-        {fontsLoaded ? (
-          <ErrorBoundary name="root">
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={navigationThemes[theme]}
-            >
-              <UIStatusBar />
-              <AppStackNavigator />
-              <LaunchModalController />
-              <NoConnectionBanner />
-            </NavigationContainer>
-          </ErrorBoundary>
-        ) : null}
+        {/* Faces come with the build (phones) or the page (web): nothing waits for them. */}
+        <ErrorBoundary name="root">
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationThemes[theme]}
+          >
+            <UIStatusBar />
+            <AppStackNavigator />
+            <LaunchModalController />
+            <NoConnectionBanner />
+          </NavigationContainer>
+        </ErrorBoundary>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { useLayoutEffect } from 'react';
 
 import { setDateLocale } from '@/app/locale';
 import { printToConsole } from '@/services/logger/console';
@@ -82,6 +83,20 @@ describe('Operations', () => {
     expect(screen.getByText(`${dayjs().format('DD MMMM')} (сегодня)`)).toBeOnTheScreen();
     expect(screen.getByTestId(`day-${older}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('total-list-clear')).toBeNull();
+  });
+
+  it('asks for the first page before the page is painted', async () => {
+    let loadingBeforePaint: boolean | undefined;
+    // Layout effects run in tree order before anything is painted; this one runs after the screen's.
+    function PaintProbe() {
+      useLayoutEffect(() => {
+        loadingBeforePaint = getState().transactions.isLoading;
+      }, []);
+      return null;
+    }
+    renderOperations(<PaintProbe />);
+    expect(loadingBeforePaint).toBe(true);
+    await settle();
   });
 
   it('asks for the next page from the last operation shown when the end comes near', async () => {

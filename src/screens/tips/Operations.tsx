@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -96,7 +96,9 @@ export function Operations() {
 
   // Every visit starts afresh; a chosen period is kept as it was left.
   const [filteredOnOpen] = useState(isFiltered);
-  useEffect(() => {
+  // Asked for as soon as the screen is in place, before the page lays it out and paints it: the
+  // first operations are on their way while the rest of the start draws.
+  useLayoutEffect(() => {
     if (!filteredOnOpen) setDatesAction();
     getPartnerInfoAction();
     registerPushNotifications();

@@ -15,6 +15,5 @@ export {
   type TextType,
 } from './typography';
 export { uiPlatform } from './platform';
-export { useAppFonts, FONT_FACES } from './fonts';
 export { accentFor, highContrastColors, paletteFor } from './highContrast';
 export { useAccent, usePalette } from './usePalette';

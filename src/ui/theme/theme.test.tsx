@@ -1,9 +1,11 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme } from 'react-native';
 
+import { useMoreContrast } from '../a11y/usePreferences';
 import { Text } from '../Text';
 import { colors } from './colors';
 import { createThemedStyles } from './createThemedStyles';
+import { highContrastColors } from './highContrast';
 import { computeLayout } from './layout';
 import { faceForWeight, fontStyleFor } from './typography';
 import { useTheme } from './useTheme';
@@ -13,6 +15,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: jest.fn(() => 'light'),
 }));
 const mockScheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
+jest.mock('../a11y/usePreferences', () => ({
+  ...jest.requireActual('../a11y/usePreferences'),
+  useMoreContrast: jest.fn(() => false),
+}));
+const mockContrast = useMoreContrast as jest.MockedFunction<typeof useMoreContrast>;
 
 describe('theme', () => {
   it.each([
@@ -43,6 +50,35 @@ describe('theme', () => {
     expect(definition).toHaveBeenCalledTimes(2);
     expect(hook.result.current).toMatchObject({ theme: 'dark', colors: colors.dark });
     expect(hook.result.current.styles.box.backgroundColor).toBe(colors.dark.bgSecondary);
+  });
+
+  it('shares one built table between the instances of a scheme and contrast', () => {
+    const definition = jest.fn(({ colors: palette }: { colors: { textMinor: string } }) => ({
+      row: { color: palette.textMinor },
+    }));
+    const useStyles = createThemedStyles(definition);
+    const draw = () => renderHook(() => useStyles()).result.current.styles;
+
+    mockScheme.mockReturnValue('light');
+    mockContrast.mockReturnValue(false);
+    const first = draw();
+    expect(draw()).toBe(first);
+    expect(definition).toHaveBeenCalledTimes(1);
+
+    mockContrast.mockReturnValue(true);
+    const contrasted = draw();
+    expect(contrasted).not.toBe(first);
+    expect(contrasted.row.color).toBe(highContrastColors.light.textMinor);
+
+    mockScheme.mockReturnValue('dark');
+    const dark = draw();
+    expect(dark.row.color).toBe(highContrastColors.dark.textMinor);
+    mockContrast.mockReturnValue(false);
+    expect(draw().row.color).toBe(colors.dark.textMinor);
+    // Back in a scheme drawn before: nothing is built again.
+    mockScheme.mockReturnValue('light');
+    expect(draw()).toBe(first);
+    expect(definition).toHaveBeenCalledTimes(4);
   });
 });
 
