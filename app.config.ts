@@ -247,7 +247,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     },
   },
-  web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },
+  // The page's language, so readers and translators treat the texts as Russian.
+  web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME, lang: 'ru' },
   plugins: [
     'expo-asset',
     ['expo-font', { android: { fonts: FACE_FILES } }],
