@@ -1,18 +1,26 @@
-// Expo's Metro setup, with one cut: htmlparser2's entry imports domutils only for its feed
-// reader, and domutils brings a serializer with its own copy of entities. The app only parses
-// documents, so inside htmlparser2 domutils is a stand-in.
+// Expo's Metro setup, with a few imports of libraries replaced by stand-ins that throw when
+// called: each one brings a large part the app never runs (see the stand-ins' notes).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const DOMUTILS_STAND_IN = path.join(__dirname, 'src/ui/containers/htmlFeedStandIn.ts');
-const INSIDE_HTMLPARSER2 = /[\\/]node_modules[\\/]htmlparser2[\\/]/;
+/** The package that imports, what it imports, and the stand-in bundled instead. */
+const STAND_INS = [
+  { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
+  { inside: 'react-native-svg', module: 'css-tree', file: 'src/ui/standIns/cssTree.ts' },
+  { inside: 'react-native-svg', module: 'css-select', file: 'src/ui/standIns/cssSelect.ts' },
+];
+
+const insidePackage = (name, file) =>
+  file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'domutils' && INSIDE_HTMLPARSER2.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: DOMUTILS_STAND_IN };
-  }
+  const standIn = STAND_INS.find(
+    ({ inside, module }) =>
+      module === moduleName && insidePackage(inside, context.originModulePath),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
-// The bundler's stand-in for domutils inside htmlparser2: it must cover everything htmlparser2
-// takes from domutils by name, and touch no other import.
+// The bundler's stand-ins for parts of libraries the app never runs: each must cover everything
+// its library takes from the replaced module, and no other import may be touched.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as standIn from '@/ui/containers/htmlFeedStandIn';
+import * as cssSelect from '@/ui/standIns/cssSelect';
+import * as cssTree from '@/ui/standIns/cssTree';
+import * as domutils from '@/ui/standIns/domutils';
 
 const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,50 +16,75 @@ const metroConfig = require('../metro.config.js') as {
   resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
 };
 
-describe('the domutils stand-in', () => {
+const STAND_INS = [
+  { inside: 'htmlparser2', module: 'domutils', file: 'domutils.ts', exports: domutils },
+  { inside: 'react-native-svg', module: 'css-tree', file: 'cssTree.ts', exports: cssTree },
+  { inside: 'react-native-svg', module: 'css-select', file: 'cssSelect.ts', exports: cssSelect },
+];
+
+/** The source files of a package, outside its own node_modules and type declarations. */
+function sourcesOf(name: string): string[] {
+  const dir = join(root, 'node_modules', name);
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.endsWith('.d.ts'))
+    .filter((file) => !file.includes('node_modules') && !file.includes('commonjs'))
+    .map((file) => join(dir, file));
+}
+
+/** The names the files import from a module by value: "default" for a default import. */
+function importedNames(files: string[], module: string): Set<string> {
+  const names = new Set<string>();
+  const quoted = `["']${module.replace(/[-/]/g, '\\$&')}["']`;
+  const statement = new RegExp(
+    `(?:import|export)\\s+(type\\s+)?([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*${quoted}`,
+    'g',
+  );
+  for (const file of files) {
+    for (const [, typeOnly, defaultName, named] of readFileSync(file, 'utf8').matchAll(statement)) {
+      if (typeOnly) continue;
+      if (defaultName && defaultName !== 'type') names.add('default');
+      for (const part of (named ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+describe('stand-ins in the bundle', () => {
   const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved' }));
   const resolve = (name: string, origin: string) =>
     metroConfig.resolver.resolveRequest(
       { originModulePath: join(root, origin), resolveRequest },
       name,
-      'web',
+      'android',
     );
 
-  it.each([
-    ['domutils inside htmlparser2', 'domutils', 'node_modules/htmlparser2/dist/index.js', true],
-    ['domutils elsewhere', 'domutils', 'node_modules/css-select/dist/index.js', false],
-    [
-      'another import of htmlparser2',
-      'domhandler',
-      'node_modules/htmlparser2/dist/index.js',
-      false,
-    ],
-    ['an import of the app', 'htmlparser2', 'src/ui/containers/Html.tsx', false],
-  ])('%s', (_name, name, origin, replaced) => {
-    const result = resolve(name, origin);
-    if (replaced) {
-      expect(result).toEqual({
-        type: 'sourceFile',
-        filePath: join(root, 'src/ui/containers/htmlFeedStandIn.ts'),
-      });
-      expect(resolveRequest).not.toHaveBeenCalled();
-    } else {
-      expect(result).toEqual({ type: 'sourceFile', filePath: 'resolved' });
-    }
+  it.each(STAND_INS)('$module inside $inside is its stand-in', ({ inside, module, file }) => {
+    expect(resolve(module, `node_modules/${inside}/lib/index.js`)).toEqual({
+      type: 'sourceFile',
+      filePath: join(root, 'src/ui/standIns', file),
+    });
+    expect(resolveRequest).not.toHaveBeenCalled();
   });
 
-  it('exports every name htmlparser2 imports from domutils', () => {
-    const dist = join(root, 'node_modules/htmlparser2/dist');
-    const named = new Set<string>();
-    for (const file of readdirSync(dist).filter((name) => name.endsWith('.js'))) {
-      const source = readFileSync(join(dist, file), 'utf8');
-      for (const [, names] of source.matchAll(
-        /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']domutils["']/g,
-      ))
-        for (const name of names.split(',')) named.add(name.trim().split(/\s+as\s+/)[0]);
-    }
-    named.delete('');
-    expect([...named].length).toBeGreaterThan(0);
-    for (const name of named) expect(standIn).toHaveProperty(name);
+  it.each([
+    ['domutils elsewhere', 'domutils', 'node_modules/css-select/lib/index.js'],
+    ['another import of htmlparser2', 'domhandler', 'node_modules/htmlparser2/dist/index.js'],
+    ['a package whose name only starts alike', 'css-tree', 'node_modules/react-native-svgx/a.js'],
+    ['an import of the app', 'htmlparser2', 'src/ui/containers/Html.tsx'],
+  ])('%s is resolved as usual', (_name, name, origin) => {
+    expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
   });
+
+  it.each(STAND_INS)(
+    'the stand-in of $module covers what $inside imports from it',
+    ({ inside, module, exports }) => {
+      const names = importedNames(sourcesOf(inside), module);
+      expect(names.size).toBeGreaterThan(0);
+      for (const name of names) expect(exports).toHaveProperty(name);
+    },
+  );
 });
