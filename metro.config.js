@@ -7,7 +7,6 @@ const config = getDefaultConfig(__dirname);
 
 /** The package that imports, what it imports, and the stand-in bundled instead. */
 const STAND_INS = [
-  { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
   { inside: 'react-native-svg', module: 'css-tree', file: 'src/ui/standIns/cssTree.ts' },
   { inside: 'react-native-svg', module: 'css-select', file: 'src/ui/standIns/cssSelect.ts' },
 ];

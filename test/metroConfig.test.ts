@@ -8,7 +8,6 @@ import { join } from 'node:path';
 
 import * as cssSelect from '@/ui/standIns/cssSelect';
 import * as cssTree from '@/ui/standIns/cssTree';
-import * as domutils from '@/ui/standIns/domutils';
 
 const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,7 +16,6 @@ const metroConfig = require('../metro.config.js') as {
 };
 
 const STAND_INS = [
-  { inside: 'htmlparser2', module: 'domutils', file: 'domutils.ts', exports: domutils },
   { inside: 'react-native-svg', module: 'css-tree', file: 'cssTree.ts', exports: cssTree },
   { inside: 'react-native-svg', module: 'css-select', file: 'cssSelect.ts', exports: cssSelect },
 ];
@@ -71,10 +69,10 @@ describe('stand-ins in the bundle', () => {
   });
 
   it.each([
-    ['domutils elsewhere', 'domutils', 'node_modules/css-select/lib/index.js'],
-    ['another import of htmlparser2', 'domhandler', 'node_modules/htmlparser2/dist/index.js'],
+    ['css-tree elsewhere', 'css-tree', 'node_modules/csso/lib/index.js'],
+    ['another import of react-native-svg', 'react', 'node_modules/react-native-svg/src/index.ts'],
     ['a package whose name only starts alike', 'css-tree', 'node_modules/react-native-svgx/a.js'],
-    ['an import of the app', 'htmlparser2', 'src/ui/containers/Html.tsx'],
+    ['an import of the app', 'react-native-svg', 'src/ui/icons/actions.tsx'],
   ])('%s is resolved as usual', (_name, name, origin) => {
     expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
   });
