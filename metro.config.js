@@ -7,8 +7,11 @@ const config = getDefaultConfig(__dirname);
 
 /** The package that imports, what it imports, and the stand-in bundled instead. */
 const STAND_INS = [
-  { inside: 'react-native-svg', module: 'css-tree', file: 'src/ui/standIns/cssTree.ts' },
-  { inside: 'react-native-svg', module: 'css-select', file: 'src/ui/standIns/cssSelect.ts' },
+  {
+    inside: 'react-native-qrcode-svg',
+    module: 'react-native-svg/css',
+    file: 'src/ui/standIns/svgCss.ts',
+  },
 ];
 
 const insidePackage = (name, file) =>

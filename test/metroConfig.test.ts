@@ -6,8 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as cssSelect from '@/ui/standIns/cssSelect';
-import * as cssTree from '@/ui/standIns/cssTree';
+import * as svgCss from '@/ui/standIns/svgCss';
 
 const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,8 +15,12 @@ const metroConfig = require('../metro.config.js') as {
 };
 
 const STAND_INS = [
-  { inside: 'react-native-svg', module: 'css-tree', file: 'cssTree.ts', exports: cssTree },
-  { inside: 'react-native-svg', module: 'css-select', file: 'cssSelect.ts', exports: cssSelect },
+  {
+    inside: 'react-native-qrcode-svg',
+    module: 'react-native-svg/css',
+    file: 'svgCss.ts',
+    exports: svgCss,
+  },
 ];
 
 /** The source files of a package, outside its own node_modules and type declarations. */
@@ -69,9 +72,17 @@ describe('stand-ins in the bundle', () => {
   });
 
   it.each([
-    ['css-tree elsewhere', 'css-tree', 'node_modules/csso/lib/index.js'],
-    ['another import of react-native-svg', 'react', 'node_modules/react-native-svg/src/index.ts'],
-    ['a package whose name only starts alike', 'css-tree', 'node_modules/react-native-svgx/a.js'],
+    ['the same import elsewhere', 'react-native-svg/css', 'node_modules/other/index.js'],
+    [
+      'another import of the package',
+      'react-native-svg',
+      'node_modules/react-native-qrcode-svg/src/index.js',
+    ],
+    [
+      'a package whose name only starts alike',
+      'react-native-svg/css',
+      'node_modules/react-native-qrcode-svgx/a.js',
+    ],
     ['an import of the app', 'react-native-svg', 'src/ui/icons/actions.tsx'],
   ])('%s is resolved as usual', (_name, name, origin) => {
     expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
