@@ -8,6 +8,11 @@ const config = getDefaultConfig(__dirname);
 /** The package that imports, what it imports, and the stand-in bundled instead. */
 const STAND_INS = [
   {
+    inside: 'react-native-modal',
+    module: 'react-native-animatable',
+    file: 'src/ui/standIns/animatable.ts',
+  },
+  {
     inside: 'react-native-qrcode-svg',
     module: 'react-native-svg/css',
     file: 'src/ui/standIns/svgCss.ts',

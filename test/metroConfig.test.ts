@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as animatable from '@/ui/standIns/animatable';
 import * as svgCss from '@/ui/standIns/svgCss';
 
 const root = join(__dirname, '..');
@@ -15,6 +16,12 @@ const metroConfig = require('../metro.config.js') as {
 };
 
 const STAND_INS = [
+  {
+    inside: 'react-native-modal',
+    module: 'react-native-animatable',
+    file: 'animatable.ts',
+    exports: animatable,
+  },
   {
     inside: 'react-native-qrcode-svg',
     module: 'react-native-svg/css',
@@ -33,7 +40,10 @@ function sourcesOf(name: string): string[] {
     .map((file) => join(dir, file));
 }
 
-/** The names the files import from a module by value: "default" for a default import. */
+/**
+ * The names the files import from a module by value: "default" for a default import, and the
+ * members read from a namespace import.
+ */
 function importedNames(files: string[], module: string): Set<string> {
   const names = new Set<string>();
   const quoted = `["']${module.replace(/[-/]/g, '\\$&')}["']`;
@@ -41,8 +51,14 @@ function importedNames(files: string[], module: string): Set<string> {
     `(?:import|export)\\s+(type\\s+)?([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*${quoted}`,
     'g',
   );
+  const namespace = new RegExp(`import\\s+\\*\\s+as\\s+([\\w$]+)\\s+from\\s*${quoted}`, 'g');
   for (const file of files) {
-    for (const [, typeOnly, defaultName, named] of readFileSync(file, 'utf8').matchAll(statement)) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, alias] of source.matchAll(namespace)) {
+      for (const [, member] of source.matchAll(new RegExp(`\\b${alias}\\.([\\w$]+)`, 'g')))
+        names.add(member);
+    }
+    for (const [, typeOnly, defaultName, named] of source.matchAll(statement)) {
       if (typeOnly) continue;
       if (defaultName && defaultName !== 'type') names.add('default');
       for (const part of (named ?? '').split(',')) {
@@ -96,4 +112,18 @@ describe('stand-ins in the bundle', () => {
       for (const name of names) expect(exports).toHaveProperty(name);
     },
   );
+
+  it("registers every animation the app's overlays name", () => {
+    const names = new Set<string>();
+    const files = readdirSync(join(root, 'src'), { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'));
+    for (const file of files) {
+      const source = readFileSync(join(root, 'src', file), 'utf8');
+      for (const [, name] of source.matchAll(/animation(?:In|Out)\s*[=:]\s*\{?\s*["']([\w]+)["']/g))
+        names.add(name);
+    }
+    expect(names.size).toBeGreaterThan(0);
+    for (const name of names) expect(animatable.REGISTERED_ANIMATIONS).toHaveProperty(name);
+  });
 });
