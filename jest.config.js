@@ -12,12 +12,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   'react-redux',
-  'htmlparser2',
-  'domhandler',
-  'domutils',
-  'dom-serializer',
-  'domelementtype',
-  'entities',
 ];
 
 const app = {

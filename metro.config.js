@@ -1,8 +1,39 @@
-// On the web, modules run when first used rather than all at start, so the first screen waits only
-// for the modules it draws. Phone bundles keep Expo's defaults (Hermes already compiles lazily).
+// Expo's Metro setup, with two changes:
+// - a few imports of libraries are replaced by stand-ins that throw when called: each one brings a
+//   large part the app never runs (see the stand-ins' notes);
+// - on the web, modules run when first used rather than all at start, so the first screen waits
+//   only for the modules it draws. Phone bundles keep Expo's defaults (Hermes compiles lazily).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/** The package that imports, what it imports, and the stand-in bundled instead. */
+const STAND_INS = [
+  {
+    inside: 'react-native-modal',
+    module: 'react-native-animatable',
+    file: 'src/ui/standIns/animatable.ts',
+  },
+  {
+    inside: 'react-native-qrcode-svg',
+    module: 'react-native-svg/css',
+    file: 'src/ui/standIns/svgCss.ts',
+  },
+];
+
+const insidePackage = (name, file) =>
+  file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS.find(
+    ({ inside, module }) =>
+      module === moduleName && insidePackage(inside, context.originModulePath),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);

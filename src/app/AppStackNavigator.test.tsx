@@ -25,6 +25,19 @@ jest.mock('./tabs/TabBarNavigation', () => {
   return { TabBarNavigation: () => <View testID="tab-navigator" /> };
 });
 
+// Counts every reach for the catalog's screen, so a test can tell it was not taken at start.
+let mockCatalogTaken = 0;
+jest.mock('@/ui/DemoUi', () => {
+  const { View } = jest.requireActual('react-native');
+  const DemoUi = () => <View testID="demo-ui" />;
+  return {
+    get DemoUi() {
+      mockCatalogTaken += 1;
+      return DemoUi;
+    },
+  };
+});
+
 function mount() {
   render(
     <Provider store={store}>
@@ -58,5 +71,43 @@ describe('root stack', () => {
     expect(screen.queryByTestId('tab-navigator')).toBeNull();
     expect(getExperimentsAction).toHaveBeenCalledTimes(2);
     expect(getContactsAction).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the catalog route', () => {
+  const FLAGS = ['EXPO_PUBLIC_TEST_TOOLS', 'EXPO_PUBLIC_E2E_HOOKS'] as const;
+  const saved = FLAGS.map((name) => process.env[name]);
+  // Changed in place: the build's environment is read through the very same object.
+  const setFlags = (values: Record<string, string | undefined>) => {
+    for (const name of FLAGS) {
+      if (values[name] === undefined) delete process.env[name];
+      else process.env[name] = values[name];
+    }
+  };
+  beforeEach(() => {
+    mockCatalogTaken = 0;
+  });
+  afterEach(() => setFlags(Object.fromEntries(FLAGS.map((name, i) => [name, saved[i]]))));
+
+  it.each([
+    ['a release build', {}, false],
+    ['a build with the developer tools', { EXPO_PUBLIC_TEST_TOOLS: 'true' }, true],
+    ['a build for the journeys', { EXPO_PUBLIC_E2E_HOOKS: 'true' }, true],
+    [
+      'switches that are not "true"',
+      { EXPO_PUBLIC_TEST_TOOLS: 'false', EXPO_PUBLIC_E2E_HOOKS: '1' },
+      false,
+    ],
+  ])('in %s', async (_name, flags, shown) => {
+    setFlags(flags);
+    mount();
+    await screen.findByTestId('init-checks');
+    expect(navigationRef.getRootState()?.routeNames.includes(ROOT_ROUTES.DEMO_UI)).toBe(shown);
+    // Taken when first opened, never at start.
+    expect(mockCatalogTaken).toBe(0);
+    if (!shown) return;
+    act(() => navigationRef.navigate(ROOT_ROUTES.DEMO_UI));
+    expect(await screen.findByTestId('demo-ui')).toBeOnTheScreen();
+    expect(mockCatalogTaken).toBeGreaterThan(0);
   });
 });

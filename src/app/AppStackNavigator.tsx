@@ -6,7 +6,6 @@ import { getI18n } from '@/services/api/appService';
 import { setResetNavigation } from '@/services/api/client';
 import { getExperimentsAction } from '@/store/appService/actions';
 import { getContactsAction } from '@/store/support/actions';
-import { DemoUi } from '@/ui/DemoUi';
 
 import { setDateLocale } from './locale';
 import { resetToAuth } from './navigation/navigationRef';
@@ -45,7 +44,17 @@ export function AppStackNavigator() {
     >
       <Stack.Screen name={ROOT_ROUTES.AUTH} component={AuthNavigator} />
       <Stack.Screen name={ROOT_ROUTES.TABS} component={TabBarNavigation} />
-      <Stack.Screen name={ROOT_ROUTES.DEMO_UI} component={DemoUi} />
+      {/* The kit's catalog is opened from the developer tools and by the journeys. Both switches
+          are fixed when the bundle is built and written out here, so the bundler drops the
+          catalog from a release bundle; other builds load it when it is first opened. */}
+      {process.env.EXPO_PUBLIC_TEST_TOOLS === 'true' ||
+      process.env.EXPO_PUBLIC_E2E_HOOKS === 'true' ? (
+        <Stack.Screen
+          name={ROOT_ROUTES.DEMO_UI}
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          getComponent={() => require('@/ui/DemoUi').DemoUi}
+        />
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,8 @@
 // Web: browser values; a browser counts as an emulator only when the build says so.
-import { randomUUID } from 'expo-crypto';
-
 import { config } from '@/config';
 
 import type { DeviceInfo } from './deviceInfo.types';
+import { randomUUID } from './randomUUID';
 
 const DEVICE_ID_KEY = 'device_id';
 

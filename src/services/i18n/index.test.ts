@@ -46,6 +46,60 @@ describe('i18n.get', () => {
   });
 });
 
+describe('i18n.get with named parameters and plural forms', () => {
+  const forms = {
+    Pair_title: { form: '{{a}} и %{b}, снова {{a}}', isPlural: false },
+    Price_title: { form: 'Цена {{price}}', isPlural: false },
+    Loose_title: { form: '{{a} и {{c', isPlural: false },
+    Days_count: {
+      form: 'дней',
+      isPlural: true,
+      zero: 'ни дня',
+      one: '%{count} день',
+      many: '{{count}} дней',
+    },
+    Odd_count: { form: 'x', isPlural: true, one: '%{count} раз' },
+  };
+
+  beforeAll(async () => {
+    await initializeI18n('ru', forms);
+  });
+
+  it.each([
+    ['both syntaxes, every occurrence', 'Pair_title', { a: 1, b: 'два' }, '1 и два, снова 1'],
+    ['a zero parameter', 'Pair_title', { a: 0, b: 0 }, '0 и 0, снова 0'],
+    [
+      'a missing or null parameter',
+      'Pair_title',
+      { a: null },
+      '[missing "{{a}}" value] и [missing "%{b}" value], снова [missing "{{a}}" value]',
+    ],
+    [
+      '"$" patterns in a value are kept as they are',
+      'Price_title',
+      { price: "$1 $& $$'" },
+      "Цена $1 $& $$'",
+    ],
+    ['a value is not filled again', 'Price_title', { price: '{{price}}' }, 'Цена {{price}}'],
+    ['a single closing brace, an unclosed one', 'Loose_title', { a: 'А', c: 'В' }, 'А и {{c'],
+    ['"zero" comes first at 0', 'Days_count', { count: 0 }, 'ни дня'],
+    ['21 is "one"', 'Days_count', { count: 21 }, '21 день'],
+    ['"few" missing: the path of the form', 'Days_count', { count: 3 }, 'get.Days_count.few'],
+    ['a count given as text is "other"', 'Odd_count', { count: '1' }, 'get.Odd_count.other'],
+    ['an empty count counts as 0', 'Days_count', { count: '' }, 'ни дня'],
+    ['a null count: the plain form', 'Days_count', { count: null }, 'дней'],
+  ])('%s', (_name, key, params, expected) => {
+    expect(i18n.get(key, { value: 'По умолчанию', ...params })).toBe(expected);
+  });
+
+  it('looks up own keys only, and a key with a dot as it is', async () => {
+    await initializeI18n('ru', { 'A.b': { form: 'С точкой', isPlural: false } });
+    expect(i18n.get('A.b', { value: 'x' })).toBe('С точкой');
+    expect(i18n.get('constructor', { value: 'По умолчанию' })).toBe('По умолчанию');
+    expect(i18n.get('toString')).toBe('get.toString');
+  });
+});
+
 describe('initializeI18n', () => {
   it('writes the texts it is given to the cache and uses them', async () => {
     await initializeI18n('ru', { A_title: { form: 'А', isPlural: false } });

@@ -1,9 +1,10 @@
-import { I18n, type Dict } from 'i18n-js';
-
 import { getParsedStorageValue, setStringifiedValueToStorage } from '../auth/storage';
 import { logger } from '../logger';
 import { printToConsole } from '../logger/console';
 import { russianPlural } from './russianPlural';
+import { buildTextTable, hasOwn, translate, type TextEntry, type TextTable } from './textTable';
+
+export { buildTextTable, type TextEntry };
 
 export const I18N_CACHE_KEY = 'i18n_cache';
 
@@ -13,41 +14,18 @@ export interface I18nOptions {
   [param: string]: unknown;
 }
 
-/** One text of the service: its form, or its plural forms beside it. */
-export interface TextEntry {
-  form?: string;
-  isPlural?: boolean;
-  [pluralForm: string]: unknown;
-}
-
 export type TextsRecord = Record<string, TextEntry>;
 export type TextLookup = (key: string, options?: I18nOptions) => string;
 
 const PREFIX = 'get';
 const NO_TRANSLATION = '@$';
 
-const engine = new I18n({}, { locale: 'ru', defaultLocale: 'ru' });
-engine.pluralization.register('ru', russianPlural);
-// A missing text comes back as its path, so a lookup can tell it apart and use the default.
-engine.missingTranslation.register('path', (_engine, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-engine.missingBehavior = 'path';
+// The table's language names it in reports about texts without translation.
+let table: TextTable = {};
+let language = 'ru';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The table the engine reads: "get.<key>" → the form, or the whole entry when it is plural. */
-export function buildTextTable(texts: unknown): Dict {
-  const table: Dict = {};
-  if (!isRecord(texts)) return table;
-  for (const [key, entry] of Object.entries(texts)) {
-    if (key === '__proto__' || !isRecord(entry)) continue;
-    if (entry.isPlural === true) table[key] = entry;
-    else if (typeof entry.form === 'string') table[key] = entry.form;
-  }
-  return table;
-}
 
 function textOf(answer: unknown): string {
   if (typeof answer === 'string') return answer;
@@ -61,14 +39,17 @@ function get(key: string, options: I18nOptions = {}): string {
   const path = `${PREFIX}.${key}`;
   let answer: string;
   try {
-    answer = textOf(engine.t(path, options));
+    // A missing text comes back as its path, so the default takes its place below.
+    answer = hasOwn(table, key)
+      ? textOf(translate(table[key], options, russianPlural, path))
+      : path;
   } catch {
     answer = '';
   }
 
   if (answer.startsWith(NO_TRANSLATION)) {
     printToConsole.error({
-      type: `[i18n] No translation for lang ${engine.locale}`,
+      type: `[i18n] No translation for lang ${language}`,
       path,
       options,
     });
@@ -110,8 +91,7 @@ export async function initializeI18n(
   }
   if (!loaded) return undefined;
 
-  engine.translations = {};
-  engine.store({ [lang]: { [PREFIX]: buildTextTable(loaded) } });
-  engine.locale = lang;
+  table = buildTextTable(loaded);
+  language = lang;
   return get;
 }

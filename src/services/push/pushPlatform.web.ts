@@ -1,5 +1,5 @@
 // Web: no push service; a token of the browser's own keeps the subscription path running.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../device/randomUUID';
 
 import type { PushPlatform } from './pushPlatform.types';
 

@@ -6,7 +6,7 @@ import { convertFromImprecise, type NumericValue } from './number';
 type Forms = { one: string; few: string; many: string };
 
 const pick = (count: number, forms: Forms): string => {
-  const [category] = russianPlural(undefined as never, count);
+  const [category] = russianPlural(count);
   return category === 'one' || category === 'few' ? forms[category] : forms.many;
 };
 

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+// The bundler's stand-ins for parts of libraries the app never runs: each must cover everything
+// its library takes from the replaced module, and no other import may be touched.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as animatable from '@/ui/standIns/animatable';
+import * as svgCss from '@/ui/standIns/svgCss';
+
+const root = join(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroConfig = require('../metro.config.js') as {
+  resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+};
+
+const STAND_INS = [
+  {
+    inside: 'react-native-modal',
+    module: 'react-native-animatable',
+    file: 'animatable.ts',
+    exports: animatable,
+  },
+  {
+    inside: 'react-native-qrcode-svg',
+    module: 'react-native-svg/css',
+    file: 'svgCss.ts',
+    exports: svgCss,
+  },
+];
+
+/** The source files of a package, outside its own node_modules and type declarations. */
+function sourcesOf(name: string): string[] {
+  const dir = join(root, 'node_modules', name);
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.endsWith('.d.ts'))
+    .filter((file) => !file.includes('node_modules') && !file.includes('commonjs'))
+    .map((file) => join(dir, file));
+}
+
+/**
+ * The names the files import from a module by value: "default" for a default import, and the
+ * members read from a namespace import.
+ */
+function importedNames(files: string[], module: string): Set<string> {
+  const names = new Set<string>();
+  const quoted = `["']${module.replace(/[-/]/g, '\\$&')}["']`;
+  const statement = new RegExp(
+    `(?:import|export)\\s+(type\\s+)?([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*${quoted}`,
+    'g',
+  );
+  const namespace = new RegExp(`import\\s+\\*\\s+as\\s+([\\w$]+)\\s+from\\s*${quoted}`, 'g');
+  for (const file of files) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, alias] of source.matchAll(namespace)) {
+      for (const [, member] of source.matchAll(new RegExp(`\\b${alias}\\.([\\w$]+)`, 'g')))
+        names.add(member);
+    }
+    for (const [, typeOnly, defaultName, named] of source.matchAll(statement)) {
+      if (typeOnly) continue;
+      if (defaultName && defaultName !== 'type') names.add('default');
+      for (const part of (named ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+describe('stand-ins in the bundle', () => {
+  const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved' }));
+  const resolve = (name: string, origin: string) =>
+    metroConfig.resolver.resolveRequest(
+      { originModulePath: join(root, origin), resolveRequest },
+      name,
+      'android',
+    );
+
+  it.each(STAND_INS)('$module inside $inside is its stand-in', ({ inside, module, file }) => {
+    expect(resolve(module, `node_modules/${inside}/lib/index.js`)).toEqual({
+      type: 'sourceFile',
+      filePath: join(root, 'src/ui/standIns', file),
+    });
+    expect(resolveRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the same import elsewhere', 'react-native-svg/css', 'node_modules/other/index.js'],
+    [
+      'another import of the package',
+      'react-native-svg',
+      'node_modules/react-native-qrcode-svg/src/index.js',
+    ],
+    [
+      'a package whose name only starts alike',
+      'react-native-svg/css',
+      'node_modules/react-native-qrcode-svgx/a.js',
+    ],
+    ['an import of the app', 'react-native-svg', 'src/ui/icons/actions.tsx'],
+  ])('%s is resolved as usual', (_name, name, origin) => {
+    expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+  });
+
+  it.each(STAND_INS)(
+    'the stand-in of $module covers what $inside imports from it',
+    ({ inside, module, exports }) => {
+      const names = importedNames(sourcesOf(inside), module);
+      expect(names.size).toBeGreaterThan(0);
+      for (const name of names) expect(exports).toHaveProperty(name);
+    },
+  );
+
+  it("registers every animation the app's overlays name", () => {
+    const names = new Set<string>();
+    const files = readdirSync(join(root, 'src'), { recursive: true })
+      .map(String)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'));
+    for (const file of files) {
+      const source = readFileSync(join(root, 'src', file), 'utf8');
+      for (const [, name] of source.matchAll(/animation(?:In|Out)\s*[=:]\s*\{?\s*["']([\w]+)["']/g))
+        names.add(name);
+    }
+    expect(names.size).toBeGreaterThan(0);
+    for (const name of names) expect(animatable.REGISTERED_ANIMATIONS).toHaveProperty(name);
+  });
+});
