@@ -12,6 +12,12 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   'react-redux',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
 ];
 
 const app = {

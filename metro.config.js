@@ -20,6 +20,7 @@ const STAND_INS = [
     module: 'react-native-svg/css',
     file: 'src/ui/standIns/svgCss.ts',
   },
+  { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
 ];
 
 const insidePackage = (name, file) =>

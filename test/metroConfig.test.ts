@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import * as animatable from '@/ui/standIns/animatable';
 import * as svgCss from '@/ui/standIns/svgCss';
+import * as domutils from '@/ui/standIns/domutils';
 
 const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,6 +29,7 @@ const STAND_INS = [
     file: 'svgCss.ts',
     exports: svgCss,
   },
+  { inside: 'htmlparser2', module: 'domutils', file: 'domutils.ts', exports: domutils },
 ];
 
 /** The source files of a package, outside its own node_modules and type declarations. */
@@ -100,6 +102,8 @@ describe('stand-ins in the bundle', () => {
       'node_modules/react-native-qrcode-svgx/a.js',
     ],
     ['an import of the app', 'react-native-svg', 'src/ui/icons/actions.tsx'],
+    ['domutils elsewhere', 'domutils', 'node_modules/css-select/lib/index.js'],
+    ['another import of htmlparser2', 'domhandler', 'node_modules/htmlparser2/dist/index.js'],
   ])('%s is resolved as usual', (_name, name, origin) => {
     expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
   });

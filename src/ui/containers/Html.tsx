@@ -7,12 +7,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ElementType, parseDocument } from 'htmlparser2';
 
 import { Text } from '../Text';
 import type { Palette } from '../theme/colors';
 import { createThemedStyles } from '../theme/createThemedStyles';
 import { fontStyleFor } from '../theme/typography';
-import { parseHtml, type HtmlElement, type HtmlNode, type HtmlText } from './parseHtml';
 
 export interface HtmlProps {
   /** Simple HTML from the service: paragraphs, headings, lists, links and inline marks. */
@@ -21,9 +21,9 @@ export interface HtmlProps {
   testID?: string;
 }
 
-type DomNode = HtmlNode;
-type ElementNode = HtmlElement;
-type TextNode = HtmlText;
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type ElementNode = DomNode & { name: string; attribs: Record<string, string>; children: DomNode[] };
+type TextNode = DomNode & { data: string };
 
 // Only these addresses become links: anything else (javascript:, data:, intents) stays text.
 const SAFE_HREF = /^(https?:|mailto:|tel:)/i;
@@ -119,9 +119,9 @@ interface RenderContext {
   inline: WeakMap<DomNode, boolean>;
 }
 
-const isElement = (node: DomNode): node is ElementNode =>
-  node.type === 'tag' || node.type === 'script' || node.type === 'style';
-const isText = (node: DomNode): node is TextNode => node.type === 'text';
+const ELEMENT_TYPES: readonly string[] = [ElementType.Tag, ElementType.Script, ElementType.Style];
+const isElement = (node: DomNode): node is ElementNode => ELEMENT_TYPES.includes(node.type);
+const isText = (node: DomNode): node is TextNode => node.type === ElementType.Text;
 
 function safeHref(href: string | undefined): string | null {
   const address = (href ?? '').trim();
@@ -168,7 +168,7 @@ function inlineMap(roots: DomNode[]): WeakMap<DomNode, boolean> {
   return inline;
 }
 
-const textNode = (data: string): TextNode => ({ type: 'text', data });
+const textNode = (data: string) => ({ type: ElementType.Text, data }) as unknown as TextNode;
 
 /** Markup beyond the depth limit, as one text node; dropped tags leave nothing here either. */
 function flattened(nodes: DomNode[]): TextNode {
@@ -395,10 +395,16 @@ export function Html({ value, style, testID }: HtmlProps) {
   if (!value) return null;
   // Empty paragraphs only add gaps.
   const cleaned = value.split('<p></p>').join('');
-  const nodes = parseHtml(cleaned);
+  const document = parseDocument(cleaned);
   return (
     <View testID={testID} style={[styles.container, style]}>
-      {renderBlockChildren(nodes, { styles, colors, inline: inlineMap(nodes) }, null, 'html', 0)}
+      {renderBlockChildren(
+        document.children,
+        { styles, colors, inline: inlineMap(document.children) },
+        null,
+        'html',
+        0,
+      )}
     </View>
   );
 }
