@@ -12,10 +12,11 @@ import {
   artifact,
   BASE_URL,
   openApp,
-  type OpenOptions,
   pickAccount,
+  profileMenuRow,
   sandbox,
   settled,
+  type OpenOptions,
   waitFor,
 } from './support';
 
@@ -147,17 +148,13 @@ async function qr(walk: AxeWalk, page: Page) {
   await closeSheet(page, 'qr-print-chooser');
 }
 
-const menuRow = (page: Page, label: string) =>
-  // A row is named by its label, then its hint.
-  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
-
 async function profile(walk: AxeWalk, page: Page) {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-menu').waitFor();
   await page.getByTestId('profile-photo').waitFor();
   await check(walk, page, 'profile');
 
-  await menuRow(page, 'Помощь').click();
+  await profileMenuRow(page, 'Помощь').click();
   await page.getByTestId('help-modal').getByText('Написать письмо').waitFor();
   await check(walk, page, 'help sheet');
   await page.getByTestId('help-write').click();
@@ -170,21 +167,21 @@ async function profile(walk: AxeWalk, page: Page) {
   await page.getByTestId('support-form-close').click();
   await page.getByTestId('support-form').waitFor({ state: 'detached' });
 
-  await menuRow(page, 'Вопросы и ответы').click();
+  await profileMenuRow(page, 'Вопросы и ответы').click();
   const faq = page.getByTestId('faq');
   await faq.getByRole('button', { name: 'Почему чаевые не пришли?' }).click();
   await faq.getByText('Проверьте статус', { exact: true }).waitFor();
   await check(walk, page, 'faq');
   await back(page, 'faq');
 
-  await menuRow(page, 'О сервисе').click();
+  await profileMenuRow(page, 'О сервисе').click();
   const about = page.getByTestId('about');
   await about.getByRole('button', { name: 'Договор оферты' }).click();
   await about.getByText(/^Настоящий договор определяет условия/).waitFor();
   await check(walk, page, 'documents');
   await back(page, 'about');
 
-  await menuRow(page, 'Организации').click();
+  await profileMenuRow(page, 'Организации').click();
   await page.getByTestId('organizations').first().waitFor();
   await check(walk, page, 'organizations');
   await back(page, 'organizations');

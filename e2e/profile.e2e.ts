@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   asPartner,
+  openPastPrompts,
+  profileMenuRow,
+  sandbox,
+  settled,
   type Fault,
   type OpenedApp,
   type OpenOptions,
-  openPastPrompts,
-  sandbox,
-  settled,
   waitFor,
 } from './support';
 
@@ -46,10 +47,6 @@ const openProfile = (faults: Fault[] = [], options: OpenOptions = {}): Promise<O
     faults,
     options,
   );
-
-const menuRow = (page: Page, label: string) =>
-  // A row is named by its label, then its hint.
-  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
 
 /** Dialogs (an alert from a script) would mean that something in the content ran. */
 function watchDialogs(page: Page): string[] {
@@ -96,20 +93,20 @@ test('profile: the partner, the menu, help with the feedback form, FAQ and about
       'Помощь',
       'О сервисе',
     ]) {
-      await menuRow(page, label).waitFor();
+      await profileMenuRow(page, label).waitFor();
     }
     const hint = `${places[0].title} и ещё ${places.length - 1}`;
-    await menuRow(page, 'Организации').getByText(hint, { exact: true }).waitFor();
+    await profileMenuRow(page, 'Организации').getByText(hint, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('profile-menu-orgs-badge').count(), 0);
 
     // Leaving the organizations loads the invitations again: two nobody has looked at yet.
-    await menuRow(page, 'Организации').click();
+    await profileMenuRow(page, 'Организации').click();
     await page.getByTestId('organizations-header-back').click();
     await page.getByTestId('profile-menu-orgs-badge').waitFor();
     await page.screenshot({ path: artifact('profile-light.png') });
 
     // Help: the sheet, then the form of the forms service with the partner's data.
-    await menuRow(page, 'Помощь').click();
+    await profileMenuRow(page, 'Помощь').click();
     const help = page.getByTestId('help-modal');
     await help.getByText('Позвонить').waitFor();
     await help.getByText('Написать письмо').waitFor();
@@ -140,7 +137,7 @@ test('profile: the partner, the menu, help with the feedback form, FAQ and about
     );
 
     // FAQ: the sections that have questions, an answer with its markup.
-    await menuRow(page, 'Вопросы и ответы').click();
+    await profileMenuRow(page, 'Вопросы и ответы').click();
     const faq = page.getByTestId('faq');
     await faq.getByText('Получение чаевых', { exact: true }).waitFor();
     await faq.getByText('Вывод денег', { exact: true }).waitFor();
@@ -169,7 +166,7 @@ test('profile: the partner, the menu, help with the feedback form, FAQ and about
     assert.equal(app.context.pages().length, 1);
 
     await page.getByTestId('faq-header-back').click();
-    await menuRow(page, 'О сервисе').click();
+    await profileMenuRow(page, 'О сервисе').click();
     const about = page.getByTestId('about');
     await about.getByText('Версия приложения: 2.8.0', { exact: true }).waitFor();
     await about.getByText('Дромса Чаевые', { exact: true }).waitFor();
@@ -239,7 +236,7 @@ test('profile and FAQ in the dark', async () => {
       'the photo to load',
     );
     await page.screenshot({ path: artifact('profile-dark.png') });
-    await menuRow(page, 'Вопросы и ответы').click();
+    await profileMenuRow(page, 'Вопросы и ответы').click();
     const faq = page.getByTestId('faq');
     await faq.getByRole('button', { name: 'Как гости оставляют чаевые?' }).click();
     await faq.getByText('Деньги приходят на счёт в течение нескольких минут.').waitFor();

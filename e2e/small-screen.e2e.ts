@@ -9,12 +9,13 @@ import {
   answerInvitations,
   artifact,
   BASE_URL,
-  type OpenedApp,
   openApp,
   openAtBalance,
   openPastPrompts,
+  profileMenuRow,
   sandbox,
   settled,
+  type OpenedApp,
 } from './support';
 
 const SMALL = { width: 320, height: 568 };
@@ -313,8 +314,7 @@ test('Profile and its screens: personal data, organizations, FAQ, help, about', 
     { viewport: SMALL },
   );
   await within(app, async (page) => {
-    const menuRow = (label: string) =>
-      page.getByTestId('profile-menu').getByRole('button', { name: label, exact: true });
+    const menuRow = (label: string) => profileMenuRow(page, label);
     await page.getByTestId('profile-photo').waitFor();
     await walk.screen(page, 'profile');
     await walk.reachable(menuRow('О сервисе'), 'the last menu row');

@@ -298,6 +298,10 @@ export async function openPastPrompts(
 /** The identity service's page inside the sign-in web view. */
 export const identityPage = (page: Page) => page.frameLocator('iframe');
 
+/** A row of the profile menu: named by its label, then its hint. */
+export const profileMenuRow = (page: Page, label: string) =>
+  page.getByTestId('profile-menu').getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
+
 /** Picks an account on the identity page once it has loaded. */
 export async function pickAccount(page: Page, account: string): Promise<void> {
   await page.getByTestId('dromsa-login').waitFor();
