@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+
+import { readPng } from '../test/readPng';
 
 import {
   artifact,
@@ -21,11 +21,6 @@ import {
   settled,
   waitFor,
 } from './support';
-
-// pngjs ships no types; only its synchronous reader is used.
-const { PNG } = createRequire(__filename)('pngjs') as {
-  PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
-};
 
 interface PayLink {
   url: string;
@@ -63,8 +58,7 @@ async function payLinks(): Promise<PayLink[]> {
 
 /** What the QR code of a card says, read from a screenshot of it. */
 async function decodeQr(page: Page, card: number): Promise<string | undefined> {
-  const png = PNG.sync.read(await page.getByTestId(`qr-card-${card}-code`).screenshot());
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+  return readPng(await page.getByTestId(`qr-card-${card}-code`).screenshot()).decoded;
 }
 
 async function dotWidth(page: Page, index: number): Promise<number> {
@@ -312,40 +306,13 @@ test('print: the card goes to the print dialog, and its PDF decodes to the link 
         Math.abs(size[0] - width * MM) < 1.5 && Math.abs(size[1] - height * MM) < 1.5,
         `${size}`,
       );
-      const image = PNG.sync.read(png);
-      const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
-      assert.equal(decoded, link.url, `the ${format} code`);
+      assert.equal(readPng(png).decoded, link.url, `the ${format} code`);
     }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
 });
-
-/** Pixels from each edge to the first dark pixel, and the width of a module. */
-function margins(image: { width: number; height: number; data: Buffer }) {
-  const dark = (x: number, y: number) => image.data[(y * image.width + x) * 4] < 128;
-  let left = image.width;
-  let top = image.height;
-  let right = -1;
-  let bottom = -1;
-  for (let y = 0; y < image.height; y += 1) {
-    for (let x = 0; x < image.width; x += 1) {
-      if (!dark(x, y)) continue;
-      left = Math.min(left, x);
-      right = Math.max(right, x);
-      top = Math.min(top, y);
-      bottom = Math.max(bottom, y);
-    }
-  }
-  // The top edge of the corner finder pattern is seven modules of dark.
-  let run = 0;
-  while (dark(left + run, top)) run += 1;
-  return {
-    module: run / 7,
-    edges: [left, top, image.width - 1 - right, image.height - 1 - bottom],
-  };
-}
 
 test('save as a picture: a PNG download of at least 1024 px with a quiet zone, decoding to the link', async () => {
   const [link] = await payLinks();
@@ -360,14 +327,14 @@ test('save as a picture: a PNG download of at least 1024 px with a quiet zone, d
     ]);
     assert.equal(download.suggestedFilename(), `qr-${link.place_id}.png`.replace(/[^\w.-]/g, '_'));
     const file = await download.path();
-    const image = PNG.sync.read(readFileSync(file));
+    const image = readPng(readFileSync(file));
     assert.equal(image.width, image.height);
     assert.ok(image.width >= 1024, `${image.width} px`);
-    const { module, edges } = margins(image);
+    const { module, margins } = image;
     assert.ok(module >= 1);
-    for (const edge of edges) assert.ok(edge >= 4 * module - 1, `quiet zone ${edges} of ${module}`);
-    const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
-    assert.equal(decoded, link.url);
+    for (const edge of margins)
+      assert.ok(edge >= 4 * module - 1, `quiet zone ${margins} of ${module}`);
+    assert.equal(image.decoded, link.url);
     await page.getByTestId('top-toast').getByText('QR-код сохранён').waitFor();
     await card.screenshot({ path: artifact('qr-share-row.png') });
     assert.deepEqual(app.errors, []);
