@@ -8,7 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-/** The package that imports, what it imports, and the stand-in bundled instead. */
+/** The package that imports ('' for any importer), what it imports, and the stand-in bundled instead. */
 const STAND_INS = [
   {
     inside: 'react-native-modal',
@@ -21,6 +21,8 @@ const STAND_INS = [
     file: 'src/ui/standIns/svgCss.ts',
   },
   { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
+  // Phones only: the web build has its own, smaller entry.
+  { inside: '', module: 'react-native-svg', file: 'src/ui/standIns/svgElements.js', phones: true },
 ];
 
 const insidePackage = (name, file) =>
@@ -28,8 +30,10 @@ const insidePackage = (name, file) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
-    ({ inside, module }) =>
-      module === moduleName && insidePackage(inside, context.originModulePath),
+    ({ inside, module, phones }) =>
+      module === moduleName &&
+      (inside === '' || insidePackage(inside, context.originModulePath)) &&
+      !(phones && platform === 'web'),
   );
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
   return context.resolveRequest(context, moduleName, platform);
