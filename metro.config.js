@@ -21,6 +21,7 @@ const STAND_INS = [
     file: 'src/ui/standIns/svgCss.ts',
   },
   { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
+  { inside: 'axios', module: './fetch.js', file: 'src/ui/standIns/axiosFetch.ts' },
   // Phones only: the web build has its own, smaller entry.
   { inside: '', module: 'react-native-svg', file: 'src/ui/standIns/svgElements.js', phones: true },
 ];
@@ -36,6 +37,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       !(phones && platform === 'web'),
   );
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
+  // Phones get axios's modules, as the web does, rather than its one-file build, so the stand-in
+  // above applies there too.
+  if (moduleName === 'axios' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules/axios/index.js') };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
