@@ -24,6 +24,13 @@ const STAND_INS = [
   { inside: 'axios', module: './fetch.js', file: 'src/ui/standIns/axiosFetch.ts' },
   // Phones only: the web build has its own, smaller entry.
   { inside: '', module: 'react-native-svg', file: 'src/ui/standIns/svgElements.js', phones: true },
+  {
+    inside: '',
+    module: 'expo-notifications',
+    file: 'src/ui/standIns/notifications.ts',
+    phones: true,
+  },
+  { inside: '', module: 'expo-crypto', file: 'src/ui/standIns/crypto.ts', phones: true },
 ];
 
 const insidePackage = (name, file) =>
