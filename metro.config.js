@@ -1,6 +1,6 @@
 // Expo's Metro setup, with two changes:
-// - a few imports of libraries are replaced by stand-ins that throw when called: each one brings a
-//   large part the app never runs (see the stand-ins' notes);
+// - a few imports of libraries are replaced by stand-ins: the parts the app uses, or ones that throw
+//   when called, in place of entries that bring large parts the app never runs (see their notes);
 // - on the web, modules run when first used rather than all at start, so the first screen waits
 //   only for the modules it draws. Phone bundles keep Expo's defaults (Hermes compiles lazily).
 const path = require('node:path');
@@ -8,7 +8,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-/** The package that imports ('' for any importer), what it imports, and the stand-in bundled instead. */
+/**
+ * The package that imports ('' for any importer), what it imports, and the stand-in bundled
+ * instead; `only` limits it to the web or to phones.
+ */
 const STAND_INS = [
   {
     inside: 'react-native-modal',
@@ -22,15 +25,27 @@ const STAND_INS = [
   },
   { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
   { inside: 'axios', module: './fetch.js', file: 'src/ui/standIns/axiosFetch.ts' },
-  // Phones only: the web build has its own, smaller entry.
-  { inside: '', module: 'react-native-svg', file: 'src/ui/standIns/svgElements.js', phones: true },
+  // Imports from anywhere, on one platform only.
+  {
+    inside: '',
+    module: 'react-native-svg',
+    file: 'src/ui/standIns/svgElements.js',
+    only: 'phones',
+  },
+  {
+    inside: '',
+    module: 'react-native-svg',
+    file: 'src/ui/standIns/svgElementsWeb.js',
+    only: 'web',
+  },
   {
     inside: '',
     module: 'expo-notifications',
     file: 'src/ui/standIns/notifications.ts',
-    phones: true,
+    only: 'phones',
   },
-  { inside: '', module: 'expo-crypto', file: 'src/ui/standIns/crypto.ts', phones: true },
+  { inside: '', module: 'expo-crypto', file: 'src/ui/standIns/crypto.ts', only: 'phones' },
+  { inside: '', module: 'expo-clipboard', file: 'src/ui/standIns/clipboard.web.ts', only: 'web' },
 ];
 
 const insidePackage = (name, file) =>
@@ -38,10 +53,10 @@ const insidePackage = (name, file) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
-    ({ inside, module, phones }) =>
+    ({ inside, module, only }) =>
       module === moduleName &&
       (inside === '' || insidePackage(inside, context.originModulePath)) &&
-      !(phones && platform === 'web'),
+      (only === undefined || only === (platform === 'web' ? 'web' : 'phones')),
   );
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
   // Phones get axios's modules, as the web does, rather than its one-file build, so the stand-in
