@@ -25,6 +25,7 @@ const STAND_INS = [
   },
   { inside: 'htmlparser2', module: 'domutils', file: 'src/ui/standIns/domutils.ts' },
   { inside: 'axios', module: './fetch.js', file: 'src/ui/standIns/axiosFetch.ts' },
+  { inside: '', module: 'qrcode', file: 'src/ui/standIns/qrcode.js' },
   // Imports from anywhere, on one platform only.
   {
     inside: '',
