@@ -9,8 +9,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * The package that imports ('' for any importer), what it imports, and the stand-in bundled
- * instead; `only` limits it to the web or to phones.
+ * The package that imports ('' for any importer, 'app' for the app's own code), what it imports,
+ * and the stand-in bundled instead; `only` limits it to the web or to phones.
  */
 const STAND_INS = [
   {
@@ -47,16 +47,45 @@ const STAND_INS = [
   },
   { inside: '', module: 'expo-crypto', file: 'src/ui/standIns/crypto.ts', only: 'phones' },
   { inside: '', module: 'expo-clipboard', file: 'src/ui/standIns/clipboard.web.ts', only: 'web' },
+  {
+    inside: 'app',
+    module: 'expo-constants',
+    file: 'src/ui/standIns/constants.web.ts',
+    only: 'web',
+  },
+  {
+    inside: 'app',
+    module: 'expo-application',
+    file: 'src/ui/standIns/application.web.ts',
+    only: 'web',
+  },
+  {
+    inside: '',
+    module: 'expo-image-picker',
+    file: 'src/ui/standIns/imagePicker.web.ts',
+    only: 'web',
+  },
+  {
+    inside: '',
+    module: 'expo-image-manipulator',
+    file: 'src/ui/standIns/imageManipulator.web.ts',
+    only: 'web',
+  },
 ];
 
-const insidePackage = (name, file) =>
-  file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+/** Whether `file` is in package `inside` ('' for any file, 'app' for the app's own code). */
+function importedFrom(inside, file) {
+  const where = file.split(path.sep).join('/');
+  if (inside === '') return true;
+  if (inside === 'app') return !where.includes('/node_modules/');
+  return where.includes(`/node_modules/${inside}/`);
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     ({ inside, module, only }) =>
       module === moduleName &&
-      (inside === '' || insidePackage(inside, context.originModulePath)) &&
+      importedFrom(inside, context.originModulePath) &&
       (only === undefined || only === (platform === 'web' ? 'web' : 'phones')),
   );
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
