@@ -3,7 +3,7 @@
  */
 // The bundler's stand-ins for parts of libraries the app never runs: each must cover everything
 // its library takes from the replaced module, and no other import may be touched.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as animatable from '@/ui/standIns/animatable';
@@ -72,13 +72,33 @@ function importedNames(files: string[], module: string): Set<string> {
   return names;
 }
 
+/** The names a module's source exports by value. */
+function exportedNames(source: string): string[] {
+  const names: string[] = [];
+  for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}/g)) {
+    for (const part of list.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.push(name);
+    }
+  }
+  for (const [, name] of source.matchAll(
+    /export\s+(?:async\s+)?(?:const|function|class)\s+([\w$]+)/g,
+  ))
+    names.push(name);
+  if (/export\s+default\b/.test(source)) names.push('default');
+  return names;
+}
+
 describe('stand-ins in the bundle', () => {
   const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved' }));
-  const resolve = (name: string, origin: string) =>
+  const resolve = (name: string, origin: string, platform = 'android') =>
     metroConfig.resolver.resolveRequest(
       { originModulePath: join(root, origin), resolveRequest },
       name,
-      'android',
+      platform,
     );
 
   it.each(STAND_INS)('$module inside $inside is its stand-in', ({ inside, module, file }) => {
@@ -90,22 +110,83 @@ describe('stand-ins in the bundle', () => {
   });
 
   it.each([
-    ['the same import elsewhere', 'react-native-svg/css', 'node_modules/other/index.js'],
+    ['the same import elsewhere', 'react-native-svg/css', 'node_modules/other/index.js', 'android'],
     [
       'another import of the package',
-      'react-native-svg',
+      'react',
       'node_modules/react-native-qrcode-svg/src/index.js',
+      'android',
     ],
     [
       'a package whose name only starts alike',
       'react-native-svg/css',
       'node_modules/react-native-qrcode-svgx/a.js',
+      'android',
     ],
-    ['an import of the app', 'react-native-svg', 'src/ui/icons/actions.tsx'],
-    ['domutils elsewhere', 'domutils', 'node_modules/css-select/lib/index.js'],
-    ['another import of htmlparser2', 'domhandler', 'node_modules/htmlparser2/dist/index.js'],
-  ])('%s is resolved as usual', (_name, name, origin) => {
-    expect(resolve(name, origin)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+    ['an import of the app', 'react-native', 'src/ui/icons/actions.tsx', 'android'],
+    ['a web stand-in on phones', 'expo-clipboard', 'src/screens/qr/UrlClipboard.tsx', 'android'],
+    ['a phone stand-in on the web', 'expo-notifications', 'src/services/push/x.ts', 'web'],
+    [
+      "a package's own import of an app-only stand-in",
+      'expo-constants',
+      'node_modules/expo-asset/build/PlatformUtils.js',
+      'web',
+    ],
+    ['domutils elsewhere', 'domutils', 'node_modules/css-select/lib/index.js', 'android'],
+    [
+      'another import of htmlparser2',
+      'domhandler',
+      'node_modules/htmlparser2/dist/index.js',
+      'android',
+    ],
+  ])('%s is resolved as usual', (_name, name, origin, platform) => {
+    expect(resolve(name, origin, platform)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+  });
+
+  // Stand-ins for the app's own imports (and, for the SVG elements, the QR component's, whose SVG
+  // logo the app never gives): a name one of them lacks is undefined on that platform only, where
+  // no unit test runs.
+  it.each([
+    ['react-native-svg', 'svgElements.js', 'android', ['react-native-qrcode-svg']],
+    ['react-native-svg', 'svgElementsWeb.js', 'web', ['react-native-qrcode-svg']],
+    // Types read through the namespace import.
+    [
+      'expo-notifications',
+      'notifications.ts',
+      'android',
+      [],
+      ['EventSubscription', 'NotificationContent'],
+    ],
+    ['expo-crypto', 'crypto.ts', 'android', []],
+    ['expo-clipboard', 'clipboard.web.ts', 'web', []],
+    ['expo-constants', 'constants.web.ts', 'web', []],
+    ['expo-application', 'application.web.ts', 'web', []],
+    ['expo-image-picker', 'imagePicker.web.ts', 'web', []],
+    ['expo-image-manipulator', 'imageManipulator.web.ts', 'web', []],
+    ['qrcode', 'qrcode.js', 'android', ['react-native-qrcode-svg']],
+  ])('%s: %s has every name the app imports', (module, file, platform, packages, types = []) => {
+    expect(resolve(module, 'src/app/App.tsx', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: join(root, 'src/ui/standIns', file),
+    });
+    const appFiles = readdirSync(join(root, 'src'), { recursive: true })
+      .map(String)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.|standIns/.test(name))
+      .filter((name) =>
+        platform === 'web' ? !/\.(native|ios|android)\./.test(name) : !/\.web\./.test(name),
+      )
+      // On the web a file with a web layer beside it is not bundled.
+      .filter(
+        (name) =>
+          platform !== 'web' || !existsSync(join(root, 'src', name.replace(/\.tsx?$/, '.web.ts'))),
+      )
+      .map((name) => join(root, 'src', name));
+    const packageFiles = packages.flatMap(sourcesOf).filter((name) => !name.includes('LogoSVG'));
+    const names = importedNames([...appFiles, ...packageFiles], module);
+    for (const type of types) names.delete(type);
+    expect(names.size).toBeGreaterThan(0);
+    const exported = exportedNames(readFileSync(join(root, 'src/ui/standIns', file), 'utf8'));
+    for (const name of names) expect(exported).toContain(name);
   });
 
   it.each(STAND_INS)(
