@@ -67,9 +67,10 @@ export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
           tabBarButtonTestID: 'tab-tips',
         }}
       />
+      {/* Getters, so the web bundle runs these screens' modules when they are first opened. */}
       <Tab.Screen
         name={TAB_ROUTES.QR}
-        component={QrTabNavigation}
+        getComponent={() => QrTabNavigation}
         options={{
           tabBarLabel: i18n.get('Navigation_qr', { value: 'QR-код' }),
           tabBarIcon: ({ color }) => <QrIcon fill={color} />,
@@ -78,7 +79,7 @@ export function TabBarNavigation({ route }: RootScreenProps<'TabNavigator'>) {
       />
       <Tab.Screen
         name={TAB_ROUTES.PROFILE}
-        component={ProfileTabNavigation}
+        getComponent={() => ProfileTabNavigation}
         options={{
           tabBarLabel: i18n.get('Navigation_user', { value: 'Профиль' }),
           tabBarIcon: ({ color }) => <ProfileTabIcon color={color} />,

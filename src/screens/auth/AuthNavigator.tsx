@@ -20,9 +20,10 @@ export function AuthNavigator() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={AUTH_ROUTES.INIT_CHECKS} component={InitChecks} />
-      <Stack.Screen name={AUTH_ROUTES.DROMSA_LOGIN} component={DromsaLogin} />
-      <Stack.Screen name={AUTH_ROUTES.TIPS_LOGIN} component={TipsLogin} />
-      <Stack.Screen name={AUTH_ROUTES.ONBOARDING} component={OnboardingNavigator} />
+      {/* Getters, so the web bundle runs these screens' modules when they are first opened. */}
+      <Stack.Screen name={AUTH_ROUTES.DROMSA_LOGIN} getComponent={() => DromsaLogin} />
+      <Stack.Screen name={AUTH_ROUTES.TIPS_LOGIN} getComponent={() => TipsLogin} />
+      <Stack.Screen name={AUTH_ROUTES.ONBOARDING} getComponent={() => OnboardingNavigator} />
     </Stack.Navigator>
   );
 }

@@ -21,11 +21,12 @@ export function ProfileTabNavigation() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={PROFILE_ROUTES.PROFILE} component={Profile} />
-      <Stack.Screen name={PROFILE_ROUTES.USER_INFO} component={UserInfo} />
-      <Stack.Screen name={PROFILE_ROUTES.ORGANIZATIONS} component={Organizations} />
-      <Stack.Screen name={PROFILE_ROUTES.EDIT_USER_INFO} component={EditUserInfo} />
-      <Stack.Screen name={PROFILE_ROUTES.FAQ} component={Faq} />
-      <Stack.Screen name={PROFILE_ROUTES.ABOUT} component={About} />
+      {/* Getters, so the web bundle runs these screens' modules when they are first opened. */}
+      <Stack.Screen name={PROFILE_ROUTES.USER_INFO} getComponent={() => UserInfo} />
+      <Stack.Screen name={PROFILE_ROUTES.ORGANIZATIONS} getComponent={() => Organizations} />
+      <Stack.Screen name={PROFILE_ROUTES.EDIT_USER_INFO} getComponent={() => EditUserInfo} />
+      <Stack.Screen name={PROFILE_ROUTES.FAQ} getComponent={() => Faq} />
+      <Stack.Screen name={PROFILE_ROUTES.ABOUT} getComponent={() => About} />
     </Stack.Navigator>
   );
 }

@@ -239,4 +239,29 @@ describe('Operations', () => {
     scrollTo(1000);
     expect(shimmer()).toBeNull();
   });
+  it('draws the floating period row from the first time the list scrolls past the balance', async () => {
+    renderOperations();
+    await showDays();
+    await settle();
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('operations-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 760 },
+          contentSize: { width: 390, height: 4000 },
+        },
+      });
+    fireEvent(screen.getByTestId('balance'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+
+    const fixedRow = () => screen.queryByTestId('total-fixed', { includeHiddenElements: true });
+    scrollTo(100);
+    expect(fixedRow()).toBeNull();
+    scrollTo(600);
+    expect(screen.getByTestId('total-fixed-period')).toBeOnTheScreen();
+    // Back at the top it stays, faded out, for the next time.
+    scrollTo(0);
+    expect(fixedRow()).not.toBeNull();
+  });
 });

@@ -91,6 +91,9 @@ export function Operations() {
   const [calendarShown, setCalendarShown] = useState(false);
   const [calendarRange, setCalendarRange] = useState<DateRange | undefined>(undefined);
   const [floating, setFloating] = useState(false);
+  // The floating period row is drawn from the first time it floats, not at start.
+  const [floatedOnce, setFloatedOnce] = useState(false);
+  if (floating && !floatedOnce) setFloatedOnce(true);
   const [balanceHeight, setBalanceHeight] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -184,7 +187,9 @@ export function Operations() {
     <Screen testID="operations" style={styles.screen}>
       <UIStatusBar barStyle={floating && theme === 'light' ? 'dark-content' : 'light-content'} />
       <View style={styles.body}>
-        <TransactionsTotal type="fixed" show={floating} onShowCalendar={showCalendar} />
+        {floatedOnce ? (
+          <TransactionsTotal type="fixed" show={floating} onShowCalendar={showCalendar} />
+        ) : null}
         <FlatList
           testID="operations-list"
           style={styles.list}

@@ -20,10 +20,11 @@ export function TipsTabNavigation() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={TIPS_ROUTES.MAIN} component={Operations} />
-      <Stack.Screen name={TIPS_ROUTES.ADD_BANK_CARD} component={AddBankCard} />
-      <Stack.Screen name={TIPS_ROUTES.WITHDRAWAL} component={Withdrawal} />
-      <Stack.Screen name={TIPS_ROUTES.SBP_WITHDRAWAL} component={SbpWithdrawal} />
-      <Stack.Screen name={TIPS_ROUTES.STATISTICS} component={Statistics} />
+      {/* Getters, so the web bundle runs these screens' modules when they are first opened. */}
+      <Stack.Screen name={TIPS_ROUTES.ADD_BANK_CARD} getComponent={() => AddBankCard} />
+      <Stack.Screen name={TIPS_ROUTES.WITHDRAWAL} getComponent={() => Withdrawal} />
+      <Stack.Screen name={TIPS_ROUTES.SBP_WITHDRAWAL} getComponent={() => SbpWithdrawal} />
+      <Stack.Screen name={TIPS_ROUTES.STATISTICS} getComponent={() => Statistics} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../Text';
 import { Modal } from './Modal';
+import FakeNativeModal from '../../../test/fakeNativeModal';
 import { getActiveModalId } from './modalRegistry';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../test/fakeNativeModal'));
@@ -114,6 +115,26 @@ describe('Modal: one overlay at a time', () => {
     expect(shown('second')).toBe(false);
     expect(onSecondClosed).not.toHaveBeenCalled();
     expect(onFirstClosed).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+describe('Modal: the overlay library is mounted on demand', () => {
+  const libraryMounted = () => screen.UNSAFE_queryAllByType(FakeNativeModal).length;
+
+  it('mounts nothing while closed, and keeps the layer once it has been shown', async () => {
+    const view = render(<Overlays first={false} second={false} />);
+    expect(libraryMounted()).toBe(0);
+
+    view.rerender(<Overlays first second={false} />);
+    await wait(500);
+    expect(libraryMounted()).toBe(1);
+
+    view.rerender(<Overlays first={false} second={false} />);
+    await wait(500);
+    expect(shown('first')).toBe(false);
+    expect(onFirstClosed).toHaveBeenCalledTimes(1);
+    expect(libraryMounted()).toBe(1);
     view.unmount();
   });
 });

@@ -59,6 +59,9 @@ export function Modal({
 }: ModalProps) {
   const [id] = useState(() => `modal-${nextModalNumber++}`);
   const [visible, setVisible] = useState(false);
+  // The overlay library is mounted when first shown: a screen holding closed overlays draws none.
+  const [everShown, setEverShown] = useState(false);
+  if (visible && !everShown) setEverShown(true);
   const reducedMotion = useReducedMotion();
   const onClosedRef = useRef(onClosed);
   const onModalHideRef = useRef(onModalHide);
@@ -94,6 +97,8 @@ export function Modal({
     onModalHideRef.current?.();
     onClosedRef.current?.(false);
   };
+
+  if (!visible && !everShown) return null;
 
   return (
     <NativeModal
