@@ -109,6 +109,26 @@ test('the first screen draws before the faces arrive and takes them when they do
   }
 });
 
+test('API requests do not wait for the browser to look up cookies', async () => {
+  // The page is on the API's own origin here. A lookup in the asynchronous cookie store answers
+  // only when the page is free, so a request that waited for one would start late; this store
+  // never answers at all, so any request waiting on it never leaves.
+  const app = await openApp('/', {
+    signedInAs: 'partner',
+    prepare: (context) =>
+      context.addInitScript(() => {
+        const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+        if (store) store.get = () => new Promise(() => undefined);
+      }),
+  });
+  try {
+    await app.page.locator('[data-testid^="operation-"]').first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a switch of environment reloads against the other environment', async () => {
   const app = await openApp('/');
   try {

@@ -33,8 +33,16 @@ const defaultAnswerTransforms = (): AxiosResponseTransformer[] => {
   return Array.isArray(transforms) ? transforms : [transforms];
 };
 
-/** The one client of the tips API. */
-export const api = create({ transformResponse: [limitAnswerSize, ...defaultAnswerTransforms()] });
+/**
+ * The one client of the tips API. It signs requests with the bearer token and never sends an XSRF
+ * cookie: without `withXSRFToken: false` a browser page on the API's own origin would wait, before
+ * every request, for the browser to look that cookie up (axios asks the asynchronous cookie store),
+ * and that lookup queues behind whatever the page is drawing.
+ */
+export const api = create({
+  transformResponse: [limitAnswerSize, ...defaultAnswerTransforms()],
+  withXSRFToken: false,
+});
 
 let resetNavigation: (() => void) | undefined;
 
