@@ -20,7 +20,10 @@ export interface BenchProbe {
   /** Operations received so far. */
   operations: number;
   maxMountedRows: number;
-  /** Waits for an element (with text, if asked), then marks the paint showing it and its fonts. */
+  /**
+   * Waits for an element (with text, if asked), then marks the paint showing it: the browser's
+   * paint time of its texts, or, while faces are still loading, the paint once they are in.
+   */
   markWhen(name: string, selector: string, withText?: boolean): void;
   /**
    * Marks the next pointer-down as `${name}:tap`, the first paint after its release as
@@ -73,6 +76,42 @@ export function installProbe(rowSelector: string): void {
     else afterPaint(done);
   };
 
+  // The browser's own time of the paint that first showed a marked element's text (Element
+  // Timing). A frame callback plus a message would be later by every task queued before the
+  // message, and a page that is still busy after drawing would look slower than it draws.
+  const timedMarks = new Set<string>();
+  const canTimeElements =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  if (canTimeElements) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        identifier: string;
+        renderTime: number;
+      })[]) {
+        if (timedMarks.has(entry.identifier) && probe.marks[entry.identifier] === undefined)
+          probe.marks[entry.identifier] = entry.renderTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  /**
+   * Asks the browser to time the paint of `element`'s texts (it is found in a mutation callback,
+   * before the frame that paints it). False when it cannot: no such timing, or no text.
+   */
+  const timedByBrowser = (element: Element, name: string): boolean => {
+    if (!canTimeElements) return false;
+    const holders = [element, ...element.querySelectorAll('*')].filter((node) =>
+      [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+      ),
+    );
+    if (!holders.length) return false;
+    delete probe.marks[name];
+    timedMarks.add(name);
+    for (const holder of holders) holder.setAttribute('elementtiming', name);
+    return true;
+  };
+
   const watchers: { test: () => boolean; done: () => void }[] = [];
   const observer = new MutationObserver(() => {
     for (let i = watchers.length - 1; i >= 0; i -= 1) {
@@ -103,7 +142,12 @@ export function installProbe(rowSelector: string): void {
           const found = document.querySelector(selector);
           return found !== null && (!withText || (found.textContent ?? '').trim() !== '');
         },
-        () => paintedWithFonts((at) => (probe.marks[name] = at)),
+        () => {
+          const found = document.querySelector(selector)!;
+          const fontsSettled = !document.fonts || document.fonts.status !== 'loading';
+          if (fontsSettled && timedByBrowser(found, name)) return;
+          paintedWithFonts((at) => (probe.marks[name] = at));
+        },
       );
     },
     armTap(name, selector) {
