@@ -3,14 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { useSelector } from 'react-redux';
+
 import { reportEvent } from '@/services/analytics';
+import { setIsActivePollingInvites } from '@/store/context/actions';
+import { selectIsActivePollingInvites } from '@/store/context/selectors';
 import { store } from '@/store/store';
+import { TipsIcon } from '@/ui/icons';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/types';
 import { TabBarNavigation } from './TabBarNavigation';
+import { useTabNavigatorWork } from './useTabNavigatorWork';
 
 jest.mock('./useTabNavigatorWork', () => ({ useTabNavigatorWork: jest.fn() }));
+jest.mock('@/ui/icons', () => {
+  const actual = jest.requireActual('@/ui/icons');
+  return { ...actual, TipsIcon: jest.fn(actual.TipsIcon) };
+});
 jest.mock('@/services/push', () => ({ registerPushNotifications: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 
@@ -78,5 +88,18 @@ describe('tab bar', () => {
     expect(await screen.findByTestId('operations')).toBeOnTheScreen();
     expect(screen.queryByTestId('qr', { includeHiddenElements: true })).toBeNull();
     expect(tipsOpened()).toBe(2);
+  });
+
+  it('re-renders nothing of the tabs when a value the tab work follows changes', async () => {
+    // The work follows store values (the polling flag, the partner); the tabs do not depend on them.
+    (useTabNavigatorWork as jest.Mock).mockImplementation(() =>
+      useSelector(selectIsActivePollingInvites),
+    );
+    mount();
+    expect(await screen.findByTestId('operations')).toBeOnTheScreen();
+    const drawn = (TipsIcon as unknown as jest.Mock).mock.calls.length;
+    act(() => setIsActivePollingInvites(true));
+    act(() => setIsActivePollingInvites(false));
+    expect((TipsIcon as unknown as jest.Mock).mock.calls.length).toBe(drawn);
   });
 });
