@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { useSelector } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { reportEvent } from '@/services/analytics';
 import { setIsActivePollingInvites } from '@/store/context/actions';
