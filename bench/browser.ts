@@ -17,9 +17,10 @@ const BLANK_PORT = 8211;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
 const CPU_SLOWDOWN = 4;
-const START_RUNS = 5;
+// Runs on a shared machine vary by a sixth either way: medians of nine hold still between runs.
+const START_RUNS = 9;
 const IDLE_WINDOW_MS = 5000;
-const TAP_RUNS = 5;
+const TAP_RUNS = 9;
 /** Where screenshots of the measured screens go, when set. */
 const SHOTS = process.env.BENCH_SCREENSHOTS;
 /**
