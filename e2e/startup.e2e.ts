@@ -115,11 +115,12 @@ test('API requests do not wait for the browser to look up cookies', async () => 
   // never answers at all, so any request waiting on it never leaves.
   const app = await openApp('/', {
     signedInAs: 'partner',
-    prepare: (context) =>
-      context.addInitScript(() => {
+    prepare: async (context) => {
+      await context.addInitScript(() => {
         const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
         if (store) store.get = () => new Promise(() => undefined);
-      }),
+      });
+    },
   });
   try {
     await app.page.locator('[data-testid^="operation-"]').first().waitFor({ timeout: 20_000 });

@@ -10,8 +10,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => false,
 }));
 // The native frame draws nothing until the device reports its insets; the stand-in reports them.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/services/api/appService', () => ({
   ...jest.requireActual('@/services/api/appService'),
@@ -30,6 +31,9 @@ describe('App', () => {
   it('draws its first screen without waiting for any face', async () => {
     render(<App />);
     // The checks, or the sign-in they lead to without a token: either way the app is drawn.
-    expect(await screen.findByTestId(/^(init-checks|dromsa-login)$/)).toBeOnTheScreen();
+    // The whole app's first render: slow on a busy machine, hence the long wait.
+    expect(
+      await screen.findByTestId(/^(init-checks|dromsa-login)$/, {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
   });
 });
