@@ -2,7 +2,14 @@ import { getParsedStorageValue, setStringifiedValueToStorage } from '../auth/sto
 import { logger } from '../logger';
 import { printToConsole } from '../logger/console';
 import { russianPlural } from './russianPlural';
-import { buildTextTable, hasOwn, translate, type TextEntry, type TextTable } from './textTable';
+import {
+  buildTextTable,
+  hasOwn,
+  isRecord,
+  translate,
+  type TextEntry,
+  type TextTable,
+} from './textTable';
 
 export { buildTextTable, type TextEntry };
 
@@ -23,9 +30,6 @@ const NO_TRANSLATION = '@$';
 // The table's language names it in reports about texts without translation.
 let table: TextTable = {};
 let language = 'ru';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function textOf(answer: unknown): string {
   if (typeof answer === 'string') return answer;

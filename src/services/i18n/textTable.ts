@@ -11,7 +11,7 @@ export type TextTable = Record<string, string | TextEntry>;
 
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSet = (value: unknown) => value !== undefined && value !== null;

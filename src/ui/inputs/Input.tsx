@@ -166,15 +166,22 @@ export function Input({
     onFocusChangeRef.current?.(hasFocus);
   }, [hasFocus]);
 
-  const handleFocus = (event: FocusEvent) => {
+  const gainFocus = () => {
     clearTimeout(blurTimer.current);
     setHasFocus(true);
+  };
+  const loseFocus = () => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+  };
+
+  const handleFocus = (event: FocusEvent) => {
+    gainFocus();
     onFocus?.(event);
   };
 
   const handleBlur = (event: BlurEvent) => {
-    clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+    loseFocus();
     onBlur?.(event);
   };
 
@@ -196,13 +203,11 @@ export function Input({
   // the field counts as focused, so the button does not vanish under the keyboard.
   const handleClearFocus = () => {
     clearHasFocus.current = true;
-    clearTimeout(blurTimer.current);
-    setHasFocus(true);
+    gainFocus();
   };
   const handleClearBlur = () => {
     clearHasFocus.current = false;
-    clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setHasFocus(false), BLUR_DELAY);
+    loseFocus();
   };
 
   const setField = useCallback(

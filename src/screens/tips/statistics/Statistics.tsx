@@ -74,7 +74,6 @@ function bestLabel(unit: BarUnit): string {
   return i18n.get('Statistics_best_day', { value: 'Лучший день' });
 }
 
-/** Tips of the chosen period at a glance: bars, totals and the change against the period before. */
 /** The change against the previous period: green up, red down, in their high-contrast forms when asked. */
 function ComparePercent({ percent }: { percent: number }) {
   const up = useAccent('#5AC31A');
@@ -83,6 +82,7 @@ function ComparePercent({ percent }: { percent: number }) {
   return <Text style={color ? { color } : undefined}>{percentText(percent)}</Text>;
 }
 
+/** Tips of the chosen period at a glance: bars, totals and the change against the period before. */
 export function Statistics() {
   const { styles } = useStyles();
   const navigation = useNavigation();
