@@ -8,7 +8,6 @@ const esmPackages = [
   '@react-native-community',
   'expo',
   '@expo',
-  '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
   'react-redux',
