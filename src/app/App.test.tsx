@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
 
@@ -31,9 +31,11 @@ describe('App', () => {
   it('draws its first screen without waiting for any face', async () => {
     render(<App />);
     // The checks, or the sign-in they lead to without a token: either way the app is drawn.
-    // The whole app's first render: slow on a busy machine, hence the long wait.
-    expect(
-      await screen.findByTestId(/^(init-checks|dromsa-login)$/, {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    // The whole app's first render: slow on a busy machine, hence the long wait. Found and checked
+    // in one step: the checks may hand over to the sign-in between two steps.
+    await waitFor(
+      () => expect(screen.getByTestId(/^(init-checks|dromsa-login)$/)).toBeOnTheScreen(),
+      { timeout: 10_000 },
+    );
   });
 });
